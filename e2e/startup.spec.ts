@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { sandboxControls } from './support/sandbox';
+
+const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+
+const storedSession = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? 'null'));
+
+const rootColour = (page: import('@playwright/test').Page, name: string) =>
+  page.evaluate((variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name);
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControls(request).reset('demo');
+});
+
+test('"/" lands on "/auth"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.screenshot(shot('root-to-auth'));
+});
+
+test('a path no route names lands on "/home"', async ({ page }) => {
+  await page.goto('/no/such/place');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.screenshot(shot('unknown-to-home'));
+});
+
+test('the built-in default application is shown at once, before the server answers', async ({ page, request }) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/1', delay_ms: 4000, status: 200, times: 1 });
+  await page.goto('/home');
+  await expect(page.getByText('Loading...')).toHaveCount(0, { timeout: 1500 });
+  expect((await rootColour(page, '--color-primary')).toLowerCase()).toBe('#c61b45');
+  await page.screenshot(shot('default-app-at-once'));
+});
+
+test('the session survives a reload', async ({ page }) => {
+  await page.goto('/home');
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 1, show_welcome_screen: true });
+  // A later launch on a branded application: the stored session is read back as it was written.
+  await page.evaluate(() => {
+    const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!);
+    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...session, application_id: 101, recent_activity_from: 90 }));
+  });
+  await page.reload();
+  await expect.poll(() => rootColour(page, '--color-primary')).not.toBe('#C61B45');
+  await page.reload();
+  expect(await storedSession(page)).toMatchObject({ application_id: 101, recent_activity_from: 90, token: '' });
+  await page.screenshot(shot('session-after-reload'));
+});
+
+test('an application whose load fails twice shows the error page, and its report reaches the sandbox', async ({ page, request }) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+  await page.goto('/home');
+  await page.evaluate(() => {
+    const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!);
+    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...session, application_id: 101 }));
+  });
+  await page.reload();
+  await expect(page.getByText('There is an issue with loading the app.')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot(shot('app-error-page'));
+  const logged = await sandbox.requests();
+  expect(logged.filter((entry) => entry.path === '/app/api/v4/applications/101')).toHaveLength(2);
+  await expect.poll(async () => (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/errors').length).toBe(1);
+  await expect.poll(async () => (await sandbox.reports()).length).toBeGreaterThan(0);
+  const reports = JSON.stringify(await sandbox.reports());
+  expect(reports).toContain('"Application"');
+  expect(reports).toContain('"initial_application_id":1');
+});

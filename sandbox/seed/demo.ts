@@ -1,0 +1,492 @@
+import type { Installation, PosUser } from '../records';
+import type { AccountUserRow, ConsumerServiceRow, SeedData } from '../store';
+import { DEMO_EMAILS as E } from './accounts';
+import {
+  accountUser,
+  application,
+  appOwner,
+  borrower,
+  brandedMenus,
+  dateTimeText,
+  daysBefore,
+  libraryContent,
+  libraryFeatures,
+  loan,
+  memberFromUser,
+  teamMember,
+} from './build';
+import { defaultApplicationRecord, defaultOwnerRow } from './defaultApplication';
+
+/**
+ * Id ranges, one per kind, so that an id of one kind sent where another is expected finds nothing:
+ * applications 1 and 101+, account users 5001+ (and the default owner 6425), owner lookup records
+ * 6101+, main-app users 7001+, consumer services 8001+, installations 9001+, loans 30001+, loan
+ * milestones 50001+, calculation runs 60001+, point-of-sale users 40001+.
+ */
+export function demoOfficer(): AccountUserRow {
+  return accountUser({
+    id: 5001,
+    email: E.officer,
+    first_name: 'Olivia',
+    last_name: 'Bennett',
+    phone: '(555) 201-1001',
+    mobile: '(555) 301-1001',
+    title: 'Senior Loan Officer',
+    nmls: '100501',
+    license: 'CA-DRE-5001',
+    zip_code: '94107',
+    photo_url: 'https://images.quillory.example/olivia.jpg',
+    logo_url: 'https://images.quillory.example/bennett-logo.png',
+    social: {
+      facebook_url: 'https://facebook.example/bennett',
+      linkedin_url: 'https://linkedin.example/bennett',
+    },
+    roles: ['Loan Officer'],
+    quillory_user_id: 7001,
+    quillory_role: 'loan_officer',
+    services: ['quillory'],
+    lookup_id: 6101,
+  });
+}
+
+export function demoOfficerApplication(officer: AccountUserRow) {
+  return application({
+    id: 101,
+    user1: appOwner(officer, {
+      company: 'Bennett Home Loans',
+      website_url: 'https://bennett.example',
+      application_url: 'https://bennett.example/apply',
+    }),
+    menus: brandedMenus(101, [['My Website', 'menu-web', 'https://bennett.example', { external: true }]]),
+    css_variables: {
+      '--color-primary': '#0F766E',
+      '--color-primary-light': '#14B8A6',
+      '--color-primary-lighter': '#5EEAD4',
+      '--color-primary-lightest': '#CCFBF1',
+      '--color-secondary': '#F59E0B',
+    },
+  });
+}
+
+export function demoSeed(now: Date): SeedData {
+  const at = (days: number, hours = 0) => dateTimeText(daysBefore(now, days, hours));
+
+  const defaultOwner = defaultOwnerRow();
+  const officer = demoOfficer();
+  const partner = accountUser({
+    id: 5002,
+    email: E.partner,
+    first_name: 'Paul',
+    last_name: 'Reyes',
+    title: 'Realtor',
+    mobile: '(555) 301-1002',
+    roles: ['Partner'],
+    quillory_user_id: 7002,
+    quillory_role: 'partner',
+    services: ['quillory'],
+    lookup_id: 6102,
+  });
+  const posOfficer = accountUser({
+    id: 5003,
+    email: E.posOfficer,
+    first_name: 'Priya',
+    last_name: 'Shah',
+    title: 'Loan Officer',
+    nmls: '100503',
+    license: 'TX-5003',
+    roles: ['Loan Officer'],
+    quillory_user_id: 7003,
+    quillory_role: 'loan_officer',
+    services: ['quillory', 'pos'],
+    pos_user_id: 40001,
+    lookup_id: 6103,
+    integrations_used: 'encompass',
+  });
+  const enterprise = accountUser({
+    id: 5004,
+    email: E.enterprise,
+    first_name: 'Summit',
+    last_name: 'Lending',
+    roles: ['Loan Officer'],
+    quillory_user_id: 7004,
+    quillory_role: 'loan_officer',
+    services: ['quillory', 'pos'],
+    lookup_id: 6104,
+    photo_url: 'https://images.quillory.example/summit.jpg',
+    logo_url: 'https://images.quillory.example/summit-logo.png',
+  });
+  const member = accountUser({
+    id: 5005,
+    email: E.memberOfficer,
+    first_name: 'Marcus',
+    last_name: 'Lee',
+    roles: ['Loan Officer'],
+    quillory_user_id: 7005,
+    quillory_role: 'loan_officer',
+    services: ['quillory'],
+    parent_user_id: 5004,
+    lookup_id: 6105,
+    photo_url: '/public/images/avatar_default.jpg',
+    integrations_used: 'calendly,encompass',
+  });
+  const realtor1 = accountUser({
+    id: 5006,
+    email: E.realtor1,
+    first_name: 'Rhea',
+    last_name: 'Okafor',
+    title: 'Realtor',
+    mobile: '(555) 301-1006',
+    roles: ['Partner'],
+    quillory_role: 'partner',
+  });
+  const realtor2 = accountUser({
+    id: 5007,
+    email: E.realtor2,
+    first_name: 'Ravi',
+    last_name: 'Menon',
+    title: 'Broker',
+    roles: ['Partner'],
+    quillory_role: 'partner',
+  });
+  const posRealtor = accountUser({
+    id: 5008,
+    email: E.posRealtor,
+    first_name: 'Rita',
+    last_name: 'Alvarez',
+    title: 'Realtor',
+    roles: ['Partner'],
+    quillory_role: 'partner',
+  });
+  const fullOfficer = accountUser({
+    id: 5009,
+    email: E.fullOfficer,
+    first_name: 'Felix',
+    last_name: 'Hart',
+    roles: ['Loan Officer'],
+    quillory_user_id: 7009,
+    quillory_role: 'loan_officer',
+    services: ['quillory'],
+    accepts_consumers: false,
+  });
+  const staff = accountUser({
+    id: 5020,
+    email: E.staff,
+    first_name: 'Sam',
+    last_name: 'Staff',
+    roles: ['Admin'],
+    is_staff: true,
+  });
+
+  const bella = borrower({
+    id: 5011,
+    email: E.borrower,
+    first_name: 'Bella',
+    last_name: 'Brooks',
+    phone: '(555) 401-5011',
+    quillory_user_id: 7101,
+    created_at: at(2),
+  });
+  const ulysses = borrower({
+    id: 5012,
+    email: E.unverified,
+    first_name: 'Ulysses',
+    last_name: 'Grant',
+    phone: '(555) 401-5012',
+    is_verified: false,
+    quillory_user_id: 7102,
+    created_at: at(3),
+  });
+  const nora = borrower({
+    id: 5013,
+    email: E.noPhone,
+    first_name: 'Nora',
+    last_name: 'Quinn',
+    phone: null,
+    quillory_user_id: 7103,
+    created_at: at(12),
+  });
+  const lena = borrower({
+    id: 5014,
+    email: E.posOneLoan,
+    first_name: 'Lena',
+    last_name: 'Park',
+    phone: '(555) 401-5014',
+    pos_user_id: 40011,
+    quillory_user_id: 7104,
+    created_at: at(20),
+  });
+  const manny = borrower({
+    id: 5015,
+    email: E.posManyLoans,
+    first_name: 'Manny',
+    last_name: 'Ortiz',
+    phone: '(555) 401-5015',
+    pos_user_id: 40012,
+    quillory_user_id: 7105,
+    created_at: at(40),
+  });
+  const zoe = borrower({
+    id: 5016,
+    email: E.posNoLoan,
+    first_name: 'Zoe',
+    last_name: 'Kim',
+    phone: '(555) 401-5016',
+    pos_user_id: 40013,
+    quillory_user_id: 7106,
+    created_at: at(1),
+  });
+  const colin = borrower({
+    id: 5017,
+    email: E.coBorrower,
+    first_name: 'Colin',
+    last_name: 'Park',
+    phone: '(555) 401-5017',
+    pos_user_id: 40014,
+    quillory_user_id: 7107,
+    created_at: at(19),
+  });
+  const frida = borrower({
+    id: 5018,
+    email: E.posReset,
+    first_name: 'Frida',
+    last_name: 'Stone',
+    phone: '(555) 401-5018',
+    pos_user_id: 40015,
+    quillory_user_id: 7108,
+    created_at: at(5),
+  });
+  const parker = borrower({
+    id: 5019,
+    email: E.partnerBorrower,
+    first_name: 'Parker',
+    last_name: 'Lane',
+    phone: '(555) 401-5019',
+    quillory_user_id: 7109,
+    created_at: at(4),
+  });
+
+  const posUser = (user: AccountUserRow, extra: Partial<PosUser> = {}): PosUser => ({
+    id: user.pos_user_id as number,
+    force_password_reset: false,
+    is_co_borrower: false,
+    email: user.email,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    sso_user_id: user.id,
+    ...extra,
+  });
+
+  const cs = (
+    id: number,
+    user: AccountUserRow,
+    service: 'pos' | 'quillory',
+    serviceUser: AccountUserRow,
+    parent: AccountUserRow,
+    days: number,
+  ): ConsumerServiceRow => ({
+    id,
+    user_id: user.id,
+    service,
+    service_user_id: serviceUser.id,
+    parent_user_id: parent.id,
+    created_at: at(days),
+  });
+  const consumerServices = [
+    cs(8001, bella, 'quillory', officer, officer, 2),
+    cs(8002, ulysses, 'quillory', officer, officer, 3),
+    cs(8003, nora, 'quillory', officer, officer, 12),
+    cs(8004, lena, 'pos', posOfficer, posOfficer, 20),
+    cs(8005, manny, 'pos', posOfficer, posOfficer, 40),
+    cs(8006, zoe, 'pos', posOfficer, posOfficer, 1),
+    cs(8007, colin, 'pos', posOfficer, posOfficer, 19),
+    cs(8008, frida, 'pos', posOfficer, posOfficer, 5),
+    cs(8009, parker, 'quillory', partner, officer, 4),
+  ];
+
+  const install = (
+    id: number,
+    user: AccountUserRow,
+    csId: number,
+    appId: number,
+    days: number,
+    latestLoan: number | null = null,
+  ): Installation => ({
+    id,
+    name: `${user.first_name} ${user.last_name}`,
+    email: user.email,
+    phone: user.phone,
+    created_at: at(days, 1),
+    sso_consumer_id: user.id,
+    sso_consumer_service_id: csId,
+    device_uuid: `00000000-0000-4000-8000-00000000${String(id).padStart(4, '0')}`,
+    app_id: appId,
+    latest_loan_id: latestLoan,
+  });
+
+  const olivia = demoOfficerApplication(officer);
+  const ownerPartner = appOwner(partner, { company: 'Reyes Realty' });
+  const summitOwner = appOwner(enterprise, { company: 'Summit Lending' });
+
+  const priyaMember = memberFromUser(posOfficer, 'Loan Officer');
+  const ritaMember = memberFromUser(posRealtor, 'Realtor');
+  const processor = teamMember({
+    full_name: 'Dana Wells',
+    role: 'Processor',
+    email: 'dana@shah-lending.example',
+  });
+
+  return {
+    accountUsers: [
+      defaultOwner,
+      officer,
+      partner,
+      posOfficer,
+      enterprise,
+      member,
+      realtor1,
+      realtor2,
+      posRealtor,
+      fullOfficer,
+      bella,
+      ulysses,
+      nora,
+      lena,
+      manny,
+      zoe,
+      colin,
+      frida,
+      parker,
+      staff,
+    ],
+    posUsers: [
+      {
+        id: 40001,
+        force_password_reset: false,
+        is_co_borrower: false,
+        email: posOfficer.email,
+        first_name: 'Priya',
+        last_name: 'Shah',
+        sso_user_id: posOfficer.id,
+      },
+      posUser(lena),
+      posUser(manny),
+      posUser(zoe),
+      posUser(colin, { is_co_borrower: true }),
+      posUser(frida, { force_password_reset: true }),
+    ],
+    applications: [
+      defaultApplicationRecord(),
+      olivia,
+      application({
+        id: 102,
+        dual_branding: 1,
+        user1: { ...olivia.user1 },
+        user2: ownerPartner,
+        user2_id: ownerPartner.id,
+        css_variables: { '--color-primary': '#7C3AED', '--color-secondary': '#0EA5E9' },
+      }),
+      application({
+        id: 103,
+        user1: appOwner(posOfficer, {
+          company: 'Shah Lending',
+          application_url: 'https://shah.example/apply',
+        }),
+        css_variables: { '--color-primary': '#1D4ED8', '--color-secondary': '#F97316' },
+      }),
+      application({
+        id: 104,
+        package_id: 5,
+        is_enterprise: false,
+        user1: { ...summitOwner },
+        css_variables: { '--color-primary': '#334155', '--color-secondary': '#22C55E' },
+      }),
+      application({
+        id: 105,
+        package_id: 4,
+        is_enterprise: true,
+        user1: appOwner(member, { company: 'Summit Lending', main_user: { ...summitOwner } }),
+        configuration: { enable_documents: '0' },
+        app_url: '',
+      }),
+    ],
+    consumerServices,
+    installations: [
+      install(9001, bella, 8001, 101, 2),
+      install(9002, ulysses, 8002, 101, 3),
+      install(9003, lena, 8004, 103, 20, 30001),
+      install(9004, manny, 8005, 103, 40, 30003),
+      install(9005, parker, 8009, 102, 4),
+      install(9006, zoe, 8006, 103, 1),
+    ],
+    loans: [
+      loan({
+        id: 30001,
+        officer: posOfficer,
+        borrowers: [
+          { user: lena, consumerServiceId: 8004 },
+          { user: colin, consumerServiceId: 8007 },
+        ],
+        team: [priyaMember, ritaMember, processor],
+        type: 'purchase',
+        amount: 350_000,
+        current: 2,
+        milestoneFirstId: 50001,
+        now,
+        createdDaysAgo: 18,
+        requests: { accepted: 1, pending_consumer: 2, pending_user: 1, rejected: 0 },
+      }),
+      loan({
+        id: 30002,
+        officer: posOfficer,
+        borrowers: [{ user: manny, consumerServiceId: 8005 }],
+        team: [priyaMember, processor],
+        type: 'refinance',
+        amount: 280_000,
+        current: 4,
+        milestoneFirstId: 50011,
+        now,
+        createdDaysAgo: 30,
+        requests: { accepted: 4, pending_consumer: 0, pending_user: 1, rejected: 1 },
+      }),
+      loan({
+        id: 30003,
+        officer: posOfficer,
+        borrowers: [{ user: manny, consumerServiceId: 8005 }],
+        team: [priyaMember, ritaMember],
+        type: 'purchase',
+        amount: 510_000,
+        current: 8,
+        milestoneFirstId: 50021,
+        now,
+        createdDaysAgo: 5,
+        requests: { accepted: 6, pending_consumer: 0, pending_user: 0, rejected: 0 },
+      }),
+      loan({
+        id: 30004,
+        officer: posOfficer,
+        borrowers: [{ user: frida, consumerServiceId: 8008 }],
+        team: [priyaMember],
+        type: 'purchase',
+        amount: 420_000,
+        current: 1,
+        milestoneFirstId: 50031,
+        now,
+        createdDaysAgo: 3,
+      }),
+    ],
+    partners: [
+      { officer_id: officer.id, partner_id: partner.id, created_at_ms: daysBefore(now, 60).getTime() },
+      { officer_id: officer.id, partner_id: realtor1.id, created_at_ms: daysBefore(now, 3).getTime() },
+      { officer_id: officer.id, partner_id: realtor2.id, created_at_ms: daysBefore(now, 15).getTime() },
+      { officer_id: posOfficer.id, partner_id: posRealtor.id, created_at_ms: daysBefore(now, 2).getTime() },
+    ],
+    features: Object.fromEntries([1, 101, 102, 103, 104, 105].map((id) => [id, libraryFeatures(id)])),
+    content: Object.fromEntries(
+      [1, 101, 102, 103, 104, 105].map((id) => [id, libraryContent(id, id === 101)]),
+    ),
+    calculationRuns: [
+      { id: 60001, user_id: bella.id, calculator: 'purchase', created_at: at(1) },
+      { id: 60002, user_id: officer.id, calculator: 'refi', created_at: at(2) },
+    ],
+  };
+}

@@ -1,0 +1,16 @@
+// Builds the app against the browser tests' sandbox and runs the Playwright flows in Debian's chromium.
+import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+
+ensureDependencies();
+const chromium = findChromium({ install: true });
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  VITE_SANDBOX_URL: 'http://127.0.0.1:8788',
+  VITE_RELEASE_STAGE: 'staging',
+};
+if (run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { env }) !== 0) {
+  process.exit(1);
+}
+const args = ['node_modules/@playwright/test/cli.js', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
+process.exit(run('node', args, { env, cwd: root }));

@@ -1,0 +1,134 @@
+import { useQuery } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppOwner, OwnerLookupUser } from '@/core/records/application';
+import { useSession } from '@/core/session';
+import { settings } from '@/core/settings';
+import { AppErrorPage } from '@/ui/AppErrorPage';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { AppError } from './AppError';
+import { applicationKeys } from './applicationKeys';
+import { defaultApplicationState, type ApplicationState } from './applicationState';
+import { previewFlags } from './previewFlags';
+import { applyThemeVariables } from './themeVariables';
+import { useApplicationLoader } from './useApplicationLoader';
+
+export interface ApplicationContextValue extends ApplicationState {
+  owner: AppOwner;
+  user1: AppOwner;
+  user2: AppOwner | null;
+  documentsEnabled: boolean;
+  isDefault: boolean;
+  isBranded: boolean;
+  isMainEnterprise: boolean;
+  isPartnerApp: boolean;
+  isParentWithPos: boolean;
+  hasPos: boolean;
+  logoUrl: string | undefined;
+  photoUrl: string | undefined;
+  license: string | null | undefined;
+  nmls: string | null | undefined;
+  hasEncompassIntegration: () => boolean;
+  setOwner: (owner: AppOwner) => void;
+  setSsoOwner: (owner: OwnerLookupUser) => void;
+  setCssVariables: (variables: Record<string, string>) => void;
+  refreshApplication: () => Promise<void>;
+}
+
+const ApplicationContext = createContext<ApplicationContextValue>({} as ApplicationContextValue);
+
+function documentsOn(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  const number = Number(value);
+  return !Number.isNaN(number) && number !== 0;
+}
+
+export function deriveApplication(
+  state: ApplicationState,
+  applicationId: number,
+): Omit<ApplicationContextValue, 'setOwner' | 'setSsoOwner' | 'setCssVariables' | 'refreshApplication'> {
+  const { application, ssoOwner, ssoParent } = state;
+  const owner = application.user2 ?? application.user1;
+  return {
+    ...state,
+    owner,
+    user1: application.user1,
+    user2: application.user2 ?? null,
+    documentsEnabled: documentsOn(application.configuration?.enable_documents),
+    isDefault: applicationId === settings.DEFAULT_APP_ID,
+    isBranded: applicationId !== settings.DEFAULT_APP_ID,
+    isMainEnterprise: !application.is_enterprise && application.package_id === 5,
+    isPartnerApp: Boolean(application.user2_id),
+    isParentWithPos: Boolean(ssoParent?.hasPos),
+    hasPos: Boolean(ssoOwner?.services?.includes('pos')),
+    logoUrl: owner?.logo_url || owner?.main_user?.logo_url || undefined,
+    photoUrl: owner?.photo_url || owner?.main_user?.photo_url || undefined,
+    license: ssoOwner?.license,
+    nmls: ssoOwner?.nmls,
+    hasEncompassIntegration: () =>
+      (application.user1?.sso_user?.integrations_used ?? '').split(',').some((name) => name === 'encompass'),
+  };
+}
+
+export function ApplicationProvider({ children }: { children?: ReactNode }) {
+  const { application_id: applicationId } = useSession();
+  const load = useApplicationLoader();
+  const query = useQuery({
+    queryKey: applicationKeys.detail(applicationId),
+    queryFn: () => load(applicationId),
+    initialData: () => {
+      const builtIn = defaultApplicationState(applicationId);
+      return builtIn && { ...builtIn, ...previewFlags() };
+    },
+    refetchOnWindowFocus: false,
+    retry: false,
+  });
+
+  // The state shown is kept apart from the cache: the setters change only it, and each new answer of
+  // the query replaces it.
+  const [held, setHeld] = useState<{ id: number; source: ApplicationState; state: ApplicationState } | null>(null);
+  if (query.data && (held?.id !== applicationId || held.source !== query.data)) {
+    setHeld({ id: applicationId, source: query.data, state: query.data });
+  }
+  const state = held?.id === applicationId ? held.state : undefined;
+
+  useEffect(() => {
+    if (state) applyThemeVariables(state.cssVariables);
+  }, [state?.cssVariables]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const value = useMemo<ApplicationContextValue | undefined>(() => {
+    if (!state) return undefined;
+    const update = (change: (current: ApplicationState) => ApplicationState) =>
+      setHeld((current) => (current && current.id === applicationId ? { ...current, state: change(current.state) } : current));
+    return {
+      ...deriveApplication(state, applicationId),
+      setOwner: (owner) =>
+        update((current) => ({
+          ...current,
+          application: current.application.user2
+            ? { ...current.application, user2: owner }
+            : { ...current.application, user1: owner },
+        })),
+      setSsoOwner: (ssoOwner) => update((current) => ({ ...current, ssoOwner })),
+      setCssVariables: (cssVariables) => update((current) => ({ ...current, cssVariables })),
+      refreshApplication: async () => {
+        const id = state.application?.id;
+        if (!id) return;
+        const next = await load(id);
+        setHeld((current) => (current && current.id === applicationId ? { ...current, state: next } : current));
+      },
+    };
+  }, [state, applicationId, load]);
+
+  // The default application keeps its built-in state when the server's copy cannot be had: its error
+  // page could only offer to switch to the application already shown.
+  if (query.isError && !(applicationId === settings.DEFAULT_APP_ID && value)) {
+    const error = query.error instanceof AppError ? query.error : new AppError({ message: String(query.error) });
+    return <AppErrorPage {...error.props} />;
+  }
+  if (!value) return <LoadingOverlay />;
+  return <ApplicationContext.Provider value={value}>{children}</ApplicationContext.Provider>;
+}
+
+export function useApplication(): ApplicationContextValue {
+  return useContext(ApplicationContext);
+}

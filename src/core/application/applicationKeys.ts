@@ -1,0 +1,4 @@
+export const applicationKeys = {
+  all: ['application'] as const,
+  detail: (id: number) => ['application', id] as const,
+};

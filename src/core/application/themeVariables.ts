@@ -1,0 +1,25 @@
+const COLOUR_VARIABLE = /^--color-[a-z0-9-]+$/i;
+const COLOUR_VALUE = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%/+-]+\)|[a-z]{3,20})$/i;
+
+/** A colour value as a stylesheet would accept it; server values reach the page only when they pass. */
+export function isColourValue(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  if (!COLOUR_VALUE.test(text)) return false;
+  const css = globalThis.CSS;
+  return typeof css?.supports === 'function' ? css.supports('color', text) : true;
+}
+
+/** The theme entries safe to paint: `--color-*` names with colour values. */
+export function safeThemeVariables(variables: Record<string, unknown> | null | undefined): Record<string, string> {
+  const safe: Record<string, string> = {};
+  for (const [name, value] of Object.entries(variables ?? {})) {
+    if (COLOUR_VARIABLE.test(name) && isColourValue(value)) safe[name] = value.trim();
+  }
+  return safe;
+}
+
+/** Paints the colours on the page root; entries of an earlier application that this one lacks stay. */
+export function applyThemeVariables(variables: Record<string, unknown>, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(safeThemeVariables(variables))) root.style.setProperty(name, value);
+}

@@ -1,0 +1,4 @@
+export type * from './account';
+export type * from './app';
+export type * from './application';
+export type * from './pos';

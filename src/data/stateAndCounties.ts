@@ -1,0 +1,60 @@
+import { loanLimits2023 } from './loanLimits2023.generated';
+
+/** One county's 2023 one-unit limits in whole dollars: [FHA, conforming, VA]. VA repeats conforming. */
+export type CountyLoanLimits = readonly [fha: number, conforming: number, va: number];
+
+export interface StateLoanLimits {
+  /** The state's name in upper case, as the limits file writes it ("CALIFORNIA"). */
+  readonly name: string;
+  /** Upper-case county name (at most 15 characters) -> limits, in alphabetical order. */
+  readonly data: Readonly<Record<string, CountyLoanLimits>>;
+}
+
+export interface StateAndCounties {
+  /** National one-unit floor values of the year. */
+  readonly defaults: { readonly fha: number; readonly conforming: number; readonly va: number };
+  /** Two-letter state code -> the state, in code order. */
+  readonly states: Readonly<Record<string, StateLoanLimits>>;
+}
+
+const FHA_FLOOR = 472030;
+const CONFORMING_BASELINE = 726200;
+
+function decodeCounties(encoded: string): Record<string, CountyLoanLimits> {
+  const data: Record<string, CountyLoanLimits> = {};
+  for (const county of encoded.split('|')) {
+    const [name, fha, conforming] = county.split(':');
+    const limits: CountyLoanLimits =
+      fha === undefined
+        ? [FHA_FLOOR, CONFORMING_BASELINE, CONFORMING_BASELINE]
+        : [Number(fha), Number(conforming), Number(conforming)];
+    data[name] = Object.freeze(limits);
+  }
+  return Object.freeze(data);
+}
+
+function buildTable(): StateAndCounties {
+  const states: Record<string, StateLoanLimits> = {};
+  // The generated rows are already in code order, and object keys keep insertion order.
+  for (const [code, name, counties] of loanLimits2023) {
+    states[code] = Object.freeze({ name, data: decodeCounties(counties) });
+  }
+  return Object.freeze({
+    defaults: Object.freeze({ fha: FHA_FLOOR, conforming: CONFORMING_BASELINE, va: CONFORMING_BASELINE }),
+    states: Object.freeze(states),
+  });
+}
+
+/**
+ * The 2023 county loan limits of every state and territory. Frozen: it is shared by the whole app, and a
+ * screen that changed it in place would silently change every later check.
+ */
+export const stateAndCounties: StateAndCounties = buildTable();
+
+/** The limits of a county, or undefined when the state or the county is not in the table. */
+export function countyLoanLimits(state: string, county: string): CountyLoanLimits | undefined {
+  const entry = Object.hasOwn(stateAndCounties.states, state) ? stateAndCounties.states[state] : undefined;
+  if (!entry) return undefined;
+  const name = county.toUpperCase();
+  return Object.hasOwn(entry.data, name) ? entry.data[name] : undefined;
+}

@@ -1,0 +1,32 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@/ui/theme';
+import '@/data/stateAndCounties';
+import { initPreviewFlags } from '@/core/application';
+import { log } from '@/core/log';
+import { startErrorReporting } from '@/core/startErrorReporting';
+import { registerWebCameraElements } from '@/platform/camera/registerWebCameraElements';
+import { errorReporter } from '@/platform/errorReporter';
+import { unregisterOfflineWorkers } from '@/platform/offlineCache/unregisterOfflineWorkers';
+import { App } from '@/shell/App';
+
+// Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
+// modules: nothing is loaded from outside before the app runs.
+initPreviewFlags(window.location.search);
+setupIonicReact();
+
+startErrorReporting();
+
+const { ErrorBoundary } = errorReporter();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ErrorBoundary>
+      <App />
+    </ErrorBoundary>
+  </StrictMode>,
+);
+
+registerWebCameraElements();
+
+unregisterOfflineWorkers().catch((error: unknown) => log.warn('An old offline worker could not be removed.', error));

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import { MAIN_ROUTES } from './routes';
+
+/**
+ * The route table of the signed-in app, in its fixed order; each path matches as a prefix by whole
+ * segments. A route whose screen has not been built yet renders nothing.
+ */
+const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
+  { path: MAIN_ROUTES.home, element: null },
+  { path: MAIN_ROUTES.installations, element: null },
+  { path: MAIN_ROUTES.leads, element: null },
+  { path: MAIN_ROUTES.application, element: null },
+  { path: MAIN_ROUTES.calculators, element: null },
+  { path: MAIN_ROUTES.chat, element: null },
+  { path: MAIN_ROUTES.content, element: null },
+  { path: MAIN_ROUTES.legal, element: null },
+  { path: MAIN_ROUTES.loans, element: null },
+  { path: MAIN_ROUTES.documents, element: null },
+  { path: MAIN_ROUTES.notifications, element: null },
+  { path: MAIN_ROUTES.conversations, element: null },
+  { path: MAIN_ROUTES.consumer, element: null },
+];
+
+export function MainRoutes() {
+  return (
+    <Routes>
+      {mainRouteTable.map(({ path, element }) => (
+        <Route key={path} path={`${path}/*`} element={element} />
+      ))}
+      <Route path="*" element={<Navigate to={MAIN_ROUTES.home} replace />} />
+    </Routes>
+  );
+}

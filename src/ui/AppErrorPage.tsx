@@ -1,0 +1,89 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useApplication } from '@/core/application/ApplicationProvider';
+import { applicationKeys } from '@/core/application/applicationKeys';
+import { useSwitchApplication } from '@/core/application/useSwitchApplication';
+import { reportError } from '@/core/requests/appRequests';
+import { defaultSession, useSession } from '@/core/session';
+import { settings } from '@/core/settings';
+import { Button } from './Button';
+import { buildFeedbackContext, FeedbackModal } from './FeedbackModal';
+import { PageHeader } from './PageHeader';
+import { Text } from './Text';
+import { useAppModal } from './useAppModal';
+import './AppErrorPage.css';
+
+export interface AppErrorPageProps {
+  title?: string;
+  description?: string;
+  message: string;
+  context?: Record<string, unknown>;
+}
+
+/** Replaces the whole app when the application or the signed-in user cannot be loaded. */
+export function AppErrorPage({
+  title = 'There is an issue with loading the app.',
+  description = 'We are really sorry for the inconvenience. We have already informed our support team with the issue.',
+  message,
+  context = {},
+}: AppErrorPageProps) {
+  const session = useSession();
+  const { switchApplication } = useSwitchApplication();
+  const queryClient = useQueryClient();
+  // Shown in place of the holders that know the user, so only the owner may be known here.
+  const { ssoOwner } = useApplication();
+
+  // Once per page, however often it is drawn (React mounts twice in development).
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    reportError({ level: 'error', message, context }).catch(() => undefined);
+  }, [message, context]);
+
+  const feedbackContext = buildFeedbackContext(session.application_id, ssoOwner?.id, undefined);
+  const [presentFeedback, dismissFeedback] = useAppModal(FeedbackModal, {
+    context: feedbackContext,
+    dismiss: () => dismissFeedback(),
+    cssClass: 'h-full w-full border-radius-0',
+  });
+
+  const goToDefault = () => {
+    if (session.application_id !== settings.DEFAULT_APP_ID) {
+      switchApplication(settings.DEFAULT_APP_ID);
+      return;
+    }
+    // Already on the default application: start it again, signed out, with a fresh load.
+    session.setSession({ ...defaultSession, application_id: settings.DEFAULT_APP_ID });
+    void queryClient.resetQueries({ queryKey: applicationKeys.detail(settings.DEFAULT_APP_ID) });
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Error" />
+      <IonContent className="ion-padding">
+        <div className="app-error-page">
+          <div>
+            <IonIcon icon={alertCircleOutline} className="app-error-page__icon" />
+            <Text color="gray" block center isWrapped>
+              {title}
+            </Text>
+            <Text size="sm" block justify center isWrapped className="app-error-page__description">
+              {description}
+            </Text>
+          </div>
+          <div className="app-error-page__actions">
+            <Button expand="block" color="secondary" onClick={() => presentFeedback()}>
+              Submit Feedback
+            </Button>
+            <Button expand="block" color="primary" onClick={goToDefault}>
+              Go To Quillory
+            </Button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

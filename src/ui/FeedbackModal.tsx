@@ -1,0 +1,85 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { reportError } from '@/core/requests/appRequests';
+import { Button } from './Button';
+import { ModalLayout } from './ModalLayout';
+import { Text } from './Text';
+import { useStatusModal } from './StatusModal';
+import './FeedbackModal.css';
+
+export interface FeedbackContext {
+  application_id: number;
+  sso_owner?: number;
+  user_name: string;
+  user_id: number | string;
+}
+
+/** What a feedback entry tells about the app and the user who sent it. */
+export function buildFeedbackContext(
+  applicationId: number,
+  ssoOwnerId: number | undefined,
+  user: { id: number; first_name?: string; last_name?: string } | undefined,
+): FeedbackContext {
+  return {
+    application_id: applicationId,
+    ...(ssoOwnerId !== undefined ? { sso_owner: ssoOwnerId } : {}),
+    user_name: user ? [user.first_name, user.last_name].join(' ') : 'Cannot resolve user name from app.',
+    user_id: user ? user.id : 'Cannot resolve user id from app.',
+  };
+}
+
+type FeedbackState = 'ready' | 'sending' | 'sent';
+
+export function FeedbackSent() {
+  return (
+    <ModalLayout title="Feedback Sent">
+      <div className="feedback-sent">
+        <IonIcon icon={checkmarkCircleOutline} className="feedback-sent__icon" />
+        <Text isWrapped block center>
+          We have received your feedback. Thank-you!
+        </Text>
+      </div>
+    </ModalLayout>
+  );
+}
+
+export function FeedbackModal({ context, dismiss }: { context: FeedbackContext | Record<string, unknown>; dismiss?: () => void }) {
+  const [state, setState] = useState<FeedbackState>('ready');
+  const [message, setMessage] = useState('');
+  const status = useStatusModal();
+
+  if (state === 'sent') return <FeedbackSent />;
+
+  const send = async () => {
+    setState('sending');
+    try {
+      await reportError({ level: 'info', message, context });
+      setState('sent');
+    } catch {
+      status.error('We are experiencing downtime. Please try again later.');
+      setState('ready');
+    }
+  };
+
+  return (
+    <ModalLayout title="Send Feedback" dismiss={dismiss}>
+      <div className="feedback-modal">
+        <label>
+          <Text size="sm" color="gray" secondary block>
+            Message:
+          </Text>
+          <textarea
+            className="feedback-modal__message"
+            rows={8}
+            value={message}
+            onChange={(event) => setMessage(event.target.value)}
+          />
+        </label>
+        <Button expand="block" color="secondary" disabled={state !== 'ready'} onClick={() => void send()}>
+          Send
+        </Button>
+      </div>
+    </ModalLayout>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonBackdrop, IonProgressBar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Card } from './Card';
+import { Text } from './Text';
+import './ProgressOverlay.css';
+
+export interface ProgressOverlayProps {
+  /** 0 to 100. */
+  progress: number;
+  title?: ReactNode;
+}
+
+/** A full-screen, tap-blocking progress card above every page, such as while files upload. */
+export function ProgressOverlay({ progress, title }: ProgressOverlayProps) {
+  const root = document.querySelector('ion-app') ?? document.body;
+  const value = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) / 100 : 0;
+  return createPortal(
+    <>
+      <IonBackdrop tappable={false} className="progress-overlay__backdrop" />
+      <div className="progress-overlay">
+        <Card className="progress-overlay__card">
+          <Text center isWrapped>
+            {title}
+          </Text>
+          <IonProgressBar value={value} className="progress-overlay__bar" />
+        </Card>
+      </div>
+    </>,
+    root,
+  );
+}
