@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_APP_URL, E2E_SANDBOX_PORT, E2E_APP_PORT } from './ports';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_SANDBOX_PORT } from './ports';
+
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -13,7 +15,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  outputDir: '../test-results',
+  outputDir: `../test-results/${E2E_SANDBOX_PORT}`,
   reporter: process.env.E2E_JSON_FILE
     ? [['list'], ['json', { outputFile: process.env.E2E_JSON_FILE }]]
     : [['list']],
@@ -38,7 +40,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort --host 127.0.0.1`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${E2E_APP_PORT} --strictPort --host 127.0.0.1`,
       cwd: '..',
       url: E2E_APP_URL,
       reuseExistingServer: false,

@@ -3,13 +3,17 @@ import { ensureDependencies, findChromium, root, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = findChromium({ install: true });
+const portBase = Number(process.env.E2E_PORT_BASE ?? 8788);
+const outDir = `dist-e2e-${portBase}`;
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
-  VITE_SANDBOX_URL: 'http://127.0.0.1:8788',
+  E2E_PORT_BASE: String(portBase),
+  E2E_OUT_DIR: outDir,
+  VITE_SANDBOX_URL: `http://127.0.0.1:${portBase}`,
   VITE_RELEASE_STAGE: 'staging',
 };
-if (run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { env }) !== 0) {
+if (run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env }) !== 0) {
   process.exit(1);
 }
 const args = ['node_modules/@playwright/test/cli.js', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];

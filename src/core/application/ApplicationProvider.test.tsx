@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { IonApp } from '@ionic/react';
+import { QueryClient } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { QueryProvider } from '@/core/QueryProvider';
+import { defaultSession, SessionProvider, useSession } from '@/core/session';
+import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
+import { setupSandbox } from '@/test/sandbox';
+import { ApplicationProvider, useApplication } from './ApplicationProvider';
+import { useSwitchApplication } from './useSwitchApplication';
+
+const sandbox = setupSandbox('demo');
+
+let probe: { application: ReturnType<typeof useApplication>; session: ReturnType<typeof useSession>; switchTo: (id: number) => void };
+function Probe() {
+  const application = useApplication();
+  const session = useSession();
+  const { switchApplication } = useSwitchApplication();
+  probe = { application, session, switchTo: switchApplication };
+  return <p>inside: {application.application.id}</p>;
+}
+
+function mount(applicationId: number, token = '') {
+  setKeyValueStore(createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, application_id: applicationId, token }) }));
+  render(
+    <IonApp>
+      <QueryProvider client={new QueryClient()}>
+        <SessionProvider>
+          <ApplicationProvider>
+            <Probe />
+          </ApplicationProvider>
+        </SessionProvider>
+      </QueryProvider>
+    </IonApp>,
+  );
+}
+
+describe('ApplicationProvider', () => {
+  it('shows the built-in default application at once and replaces it by the server copy', async () => {
+    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/1', delay_ms: 300 });
+    mount(1);
+    expect(await screen.findByText('inside: 1')).toBeInTheDocument();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    const builtIn = probe.application.application;
+    await expect.poll(() => probe.application.application !== builtIn).toBe(true);
+  });
+
+  it('keeps the built-in default application when its server copy cannot be had', async () => {
+    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/1', status: 500, body: { message: 'down' } });
+    mount(1);
+    expect(await screen.findByText('inside: 1')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(screen.getByText('inside: 1')).toBeInTheDocument();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('mounts nothing inside while a branded application loads, then paints its colours', async () => {
+    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', delay_ms: 200 });
+    mount(101);
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByText(/inside/)).toBeNull();
+    expect(await screen.findByText('inside: 101')).toBeInTheDocument();
+    const primary = probe.application.cssVariables['--color-primary'];
+    expect(document.documentElement.style.getPropertyValue('--color-primary')).toBe(primary);
+  });
+
+  it('shows the error page and nothing inside when the load fails twice', async () => {
+    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+    mount(101);
+    expect(await screen.findByText('There is an issue with loading the app.', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.queryByText(/inside/)).toBeNull();
+    await expect.poll(() => sandbox.requests().filter((entry) => entry.path === '/app/api/v4/errors').length).toBe(1);
+  });
+
+  it('switching signs out onto the new application; switching to the current one changes nothing', async () => {
+    mount(101, 'some-token');
+    await screen.findByText('inside: 101');
+    const before = probe.session;
+    act(() => probe.switchTo(101));
+    expect(probe.session.token).toBe(before.token);
+    act(() => probe.switchTo(102));
+    expect(await screen.findByText('inside: 102')).toBeInTheDocument();
+    expect(probe.session).toMatchObject({ token: '', application_id: 102, show_welcome_screen: true });
+  });
+
+  it('setOwner replaces the partner of a partner app in the held state only', async () => {
+    mount(102);
+    await screen.findByText('inside: 102');
+    expect(probe.application.isPartnerApp).toBe(true);
+    const partner = { ...probe.application.owner, first_name: 'Renamed' };
+    act(() => probe.application.setOwner(partner));
+    expect(probe.application.owner.first_name).toBe('Renamed');
+    expect(probe.application.user2?.first_name).toBe('Renamed');
+  });
+});

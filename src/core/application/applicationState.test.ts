@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { ApplicationRecord } from '@/core/records/application';
+import { defaultApplicationRecord, defaultOwnerLookupRecord } from '@/data/defaultApplication';
+import { setupSandbox } from '@/test/sandbox';
+import { AppError } from './AppError';
+import { deriveApplication } from './ApplicationProvider';
+import { buildApplicationState, DEFAULT_AVATAR_PATH, defaultApplicationState } from './applicationState';
+import { readPreviewFlags } from './previewFlags';
+import { safeThemeVariables } from './themeVariables';
+import { loadApplicationWithRetry } from './useApplicationLoader';
+
+const sandbox = setupSandbox('demo');
+
+function record(change: Partial<ApplicationRecord>): ApplicationRecord {
+  return { ...structuredClone(defaultApplicationRecord), ...change };
+}
+
+describe('buildApplicationState', () => {
+  it('clears the default avatar on a copy, and the main user stands in for the photo', () => {
+    const source = record({});
+    source.user1 = { ...source.user1, photo_url: DEFAULT_AVATAR_PATH, main_user: { ...source.user1, photo_url: 'https://x/main.png' } };
+    const state = buildApplicationState(source, defaultOwnerLookupRecord);
+    expect(state.application.user1.photo_url).toBeNull();
+    expect(source.user1.photo_url).toBe(DEFAULT_AVATAR_PATH);
+    expect(deriveApplication(state, 101).photoUrl).toBe('https://x/main.png');
+  });
+
+  it('gives the built-in state for the default id only, never sharing the built-in records', () => {
+    const state = defaultApplicationState(1)!;
+    state.application.user1.first_name = 'Changed';
+    expect(defaultApplicationRecord.user1.first_name).toBe('Quillory');
+    expect(defaultApplicationState(101)).toBeUndefined();
+    const derived = deriveApplication(defaultApplicationState(1)!, 1);
+    expect(derived).toMatchObject({ isDefault: true, isPartnerApp: false, documentsEnabled: true });
+    expect(derived.owner).toBe(derived.user1);
+  });
+});
+
+describe('derived application values', () => {
+  const derive = (change: Partial<ApplicationRecord>, id = 101) =>
+    deriveApplication(buildApplicationState(record(change), defaultOwnerLookupRecord), id);
+
+  it.each([
+    [undefined, true],
+    [{}, true],
+    [{ enable_documents: '1' }, true],
+    [{ enable_documents: '0' }, false],
+    [{ enable_documents: 0 }, false],
+    [{ enable_documents: 'off' }, false],
+  ])('configuration %j gives documentsEnabled %s', (configuration, expected) => {
+    expect(derive({ configuration: configuration as never }).documentsEnabled).toBe(expected);
+  });
+
+  it.each([
+    ['zillow,encompass', true],
+    ['encompass', true],
+    ['encompassing', false],
+    [null, false],
+  ])('integrations_used %j gives hasEncompassIntegration %s', (integrations, expected) => {
+    const user1 = { ...defaultApplicationRecord.user1, sso_user: integrations === null ? null : { integrations_used: integrations } };
+    expect(derive({ user1 }).hasEncompassIntegration()).toBe(expected);
+  });
+
+  it('a partner app shows the partner as owner; a main enterprise is package 5 without the enterprise flag', () => {
+    const partner = { ...defaultApplicationRecord.user1, id: 7002, first_name: 'Pat' };
+    expect(derive({ user2_id: 7002, user2: partner })).toMatchObject({ isPartnerApp: true, owner: partner });
+    expect(derive({ package_id: 5, is_enterprise: false }).isMainEnterprise).toBe(true);
+    expect(derive({ package_id: 5, is_enterprise: true }).isMainEnterprise).toBe(false);
+  });
+});
+
+describe('readPreviewFlags', () => {
+  it.each([
+    ['?preview-mode', { isPreview: true, isConfiguringSteps: false }],
+    ['?preview-mode=0&configure-steps=1', { isPreview: true, isConfiguringSteps: true }],
+    ['?configure-steps=true', { isPreview: false, isConfiguringSteps: false }],
+    ['?preview-view=menu&preview-menu=lo-menu&menu-type=side', { isMenuPreview: true, menuPreview: 'lo-menu', menuPreviewType: 'side' }],
+    ['', { menuPreview: undefined, menuPreviewType: '' }],
+  ])('%s', (search, expected) => {
+    expect(readPreviewFlags(search)).toMatchObject(expected);
+  });
+});
+
+describe('safeThemeVariables', () => {
+  it('keeps only --color-* names with colour values', () => {
+    expect(
+      safeThemeVariables({
+        '--color-primary': '#112233',
+        '--color-secondary': 'rgb(1, 2, 3)',
+        '--color-bad': 'red; background: url(https://x)',
+        '--font-primary': 'Comic Sans',
+        color: 'red',
+        '--color-number': 5,
+      }),
+    ).toEqual({ '--color-primary': '#112233', '--color-secondary': 'rgb(1, 2, 3)' });
+  });
+});
+
+describe('loading an application', () => {
+  it('loads a branded application with its owner lookup', async () => {
+    const state = await loadApplicationWithRetry(101);
+    expect(state.application.id).toBe(101);
+    expect(state.ssoOwner.id).toEqual(expect.any(Number));
+  });
+
+  it('shows "User not found." when the owner lookup answers 404 twice, after one retry', async () => {
+    sandbox.fault({ method: 'GET', path: '/sso/api/v2/lookup/quillory-users/*', status: 404, body: { message: 'Not found.' } });
+    const failure = await loadApplicationWithRetry(101).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AppError);
+    expect((failure as AppError).props).toMatchObject({
+      message: 'User not found.',
+      title: 'The owner of this app cannot be found in our system.',
+      description: 'Please use "Submit Feedback".  Our support team will contact you soon after feedback.',
+      context: { application_id: 101 },
+    });
+    expect(sandbox.requests().filter((entry) => entry.path.startsWith('/sso/api/v2/lookup/'))).toHaveLength(2);
+  });
+
+  it('wraps another failure with only the safe failure record as context', async () => {
+    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+    const failure = (await loadApplicationWithRetry(101).catch((error: unknown) => error)) as AppError;
+    expect(failure.props.context).toEqual({
+      error: expect.objectContaining({ status: 500, method: 'GET', path: '/app/api/v4/applications/101', body: { message: 'down' } }),
+    });
+  });
+});
