@@ -16,5 +16,6 @@ const env = {
 if (run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env }) !== 0) {
   process.exit(1);
 }
+if (run('node', ['scripts/checkBundle.mjs', outDir]) !== 0) process.exit(1);
 const args = ['node_modules/@playwright/test/cli.js', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
 process.exit(run('node', args, { env, cwd: root }));

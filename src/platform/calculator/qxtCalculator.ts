@@ -1,4 +1,3 @@
-// Relative: the lint rule for platform/ does not yet let the alias reach data/.
 import { stateAndCounties } from '@/data/stateAndCounties';
 import type {
   AffordabilityCalculation,

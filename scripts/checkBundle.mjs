@@ -1,0 +1,21 @@
+// Guards the size of the main chunk: an upgrade that undoes the tree-shaking of Ionic's components (or
+// a heavy import on the start-up path) shows here before it reaches a phone.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 420);
+const dir = process.argv[2] ?? 'dist';
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];
+if (!entry) {
+  console.error(`No entry script found in ${dir}/index.html`);
+  process.exit(1);
+}
+const size = gzipSync(readFileSync(join(dir, 'assets', entry))).length / 1024;
+const chunks = readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js')).length;
+console.log(`Main chunk ${entry}: ${size.toFixed(1)} kB gzip (limit ${LIMIT_KB} kB), ${chunks} chunks in all.`);
+if (size > LIMIT_KB) {
+  console.error('The main chunk is over its limit.');
+  process.exit(1);
+}

@@ -1,0 +1,45 @@
+import type {
+  ChannelFilter,
+  ChannelQueryOptions,
+  ChannelRecord,
+  ChannelSort,
+  ChannelType,
+  ChatEvent,
+  ChatMessage,
+  ConnectedChatUser,
+} from './ChatService';
+
+/** Who a call acts for: the connected user and their chat token. */
+export interface ChatSession {
+  userId: string;
+  token: string;
+}
+
+export interface UnreadFigures {
+  total_unread_count: number;
+  unread_channels: number;
+}
+
+/** How a client reaches its chat server: HTTP and server-sent events, or memory in tests. */
+export interface ChatTransport {
+  connect(session: ChatSession): Promise<ConnectedChatUser>;
+  /** Starts the session's event stream; resolves once it is open, with the function that closes it. */
+  openEvents(session: ChatSession, onEvent: (event: ChatEvent) => void): Promise<() => void>;
+  queryChannels(
+    session: ChatSession,
+    filter: ChannelFilter,
+    sort: ChannelSort,
+    options: ChannelQueryOptions,
+  ): Promise<ChannelRecord[]>;
+  watch(session: ChatSession, type: ChannelType, id: string): Promise<ChannelRecord>;
+  sendMessage(session: ChatSession, type: ChannelType, id: string, text: string): Promise<ChatMessage>;
+  markRead(session: ChatSession, type: ChannelType, id: string): Promise<UnreadFigures>;
+  typing(session: ChatSession, type: ChannelType, id: string, typing: boolean): Promise<void>;
+}
+
+export const CHAT_EVENT_TYPES: ReadonlySet<string> = new Set([
+  'message.new',
+  'notification.mark_read',
+  'typing.start',
+  'typing.stop',
+]);
