@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { useApplication } from '@/core/application';
+import { DualBrandingCards } from './DualBrandingCards';
+import { OwnerIdentity } from './OwnerIdentity';
+import { PhotoAvatar } from './PhotoAvatar';
+import './BrandTitle.css';
+import './BrandingHeader.css';
+
+export interface BrandTitlesProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  titleLarge?: boolean;
+  color: 'primary' | 'warning';
+  /** Space under the title: tight only when a subtitle follows it. */
+  tightWhenSubtitle?: boolean;
+  largeSubtitle?: boolean;
+}
+
+/** The frame's title and subtitle, each only when given. */
+export function BrandTitles({
+  title,
+  subtitle,
+  titleLarge = false,
+  color,
+  tightWhenSubtitle = false,
+  largeSubtitle = false,
+}: BrandTitlesProps) {
+  const titleClasses = [
+    'brand-title',
+    `brand-title--${color}`,
+    titleLarge ? 'brand-title--large' : '',
+    tightWhenSubtitle && subtitle ? 'brand-title--tight' : '',
+  ];
+  return (
+    <>
+      {title ? <div className={titleClasses.filter(Boolean).join(' ')}>{title}</div> : null}
+      {subtitle ? (
+        <div className={`brand-subtitle${largeSubtitle ? ' brand-subtitle--large' : ''}`}>{subtitle}</div>
+      ) : null}
+    </>
+  );
+}
+
+export interface BrandingHeaderProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  titleLarge?: boolean;
+}
+
+/**
+ * The brand band under the logo: the app's own title on the default application, the officer's and the
+ * partner's cards on a partner application, else the owner's photo and identity, else the title.
+ */
+export function BrandingHeader({ title, subtitle, titleLarge = false }: BrandingHeaderProps) {
+  const {
+    isDefault,
+    isPartnerApp,
+    isMainEnterprise,
+    application,
+    user1,
+    user2,
+    photoUrl,
+    owner,
+    license,
+    nmls,
+  } = useApplication();
+  let content: ReactNode;
+  if (isDefault) {
+    content = (
+      <BrandTitles
+        title={title}
+        subtitle={subtitle}
+        titleLarge={titleLarge}
+        color="primary"
+        tightWhenSubtitle
+      />
+    );
+  } else if (isPartnerApp && user1 && user2) {
+    content = <DualBrandingCards user1={user1} user2={user2} dual_branding={application.dual_branding} />;
+  } else if (photoUrl && !isMainEnterprise) {
+    content = (
+      <>
+        <PhotoAvatar url={photoUrl} size="lg" />
+        <OwnerIdentity owner={owner} license={license} nmls={nmls} />
+      </>
+    );
+  } else {
+    content = (
+      <BrandTitles title={title} subtitle={subtitle} titleLarge={titleLarge} color="warning" largeSubtitle />
+    );
+  }
+  return <div className="branding-header">{content}</div>;
+}
