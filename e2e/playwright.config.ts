@@ -40,7 +40,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${E2E_APP_PORT} --strictPort --host 127.0.0.1`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${E2E_APP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       cwd: '..',
       url: E2E_APP_URL,
       reuseExistingServer: false,

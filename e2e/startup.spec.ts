@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
+import { launchWith, storedSession } from './support/session';
 
 const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
 
-const storedSession = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? 'null'));
 
 const rootColour = (page: import('@playwright/test').Page, name: string) =>
   page.evaluate((variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name);
@@ -15,12 +14,14 @@ test.beforeEach(async ({ request }) => {
 
 test('"/" lands on "/auth"', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
+  // "/auth" opens its first sign-in screen (the welcome carousel on a first launch).
+  await expect(page).toHaveURL(/\/auth(\/[a-z-]+)?$/);
   await page.screenshot(shot('root-to-auth'));
 });
 
-test('a path no route names lands on "/home"', async ({ page }) => {
-  await page.goto('/no/such/place');
+test('a path no route names lands on "/home"', async ({ page, request }) => {
+  const officer = await sandboxControls(request).signIn('officer@demo.example');
+  await launchWith(page, { token: officer.token, application_id: 101, role: 'Loan Officer' }, '/no/such/place');
   await expect(page).toHaveURL(/\/home$/);
   await page.screenshot(shot('unknown-to-home'));
 });
@@ -52,12 +53,7 @@ test('the session survives a reload', async ({ page }) => {
 test('an application whose load fails twice shows the error page, and its report reaches the sandbox', async ({ page, request }) => {
   const sandbox = sandboxControls(request);
   await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
-  await page.goto('/home');
-  await page.evaluate(() => {
-    const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!);
-    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...session, application_id: 101 }));
-  });
-  await page.reload();
+  await launchWith(page, { application_id: 101 });
   await expect(page.getByText('There is an issue with loading the app.')).toBeVisible({ timeout: 10_000 });
   await page.screenshot(shot('app-error-page'));
   const logged = await sandbox.requests();

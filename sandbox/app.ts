@@ -15,8 +15,9 @@ import { buildSeed, isProfileName, PROFILE_NAMES, type ProfileName } from './see
 import { accountService } from './services/account';
 import { mainAppService } from './services/mainApp';
 import { manageService } from './services/manage';
-import { chatService, documentsService, formsService } from './services/mountPoints';
-import { posService } from './services/pos';
+import { createChatRoutes } from './chat/chatRoutes';
+import { documentsService, formsService } from './services/mountPoints';
+import { chatTokenOwner, posChatChannels, posService } from './services/pos';
 import { createStore, findUserByEmail, toAccountUser, type OutboxMessage, type Store } from './store';
 
 export type { ProfileName } from './seed';
@@ -76,6 +77,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   let outbox: OutboxMessage[] = [];
   let reports: unknown[] = [];
   const faults = new FaultList();
+  // Chat tokens come from the point-of-sale API ("v2/stream-chat/tokens"); channels follow the loans.
+  const chat = createChatRoutes({
+    userIdForChatToken: (token) => chatTokenOwner(store, token),
+    loanChannels: () => posChatChannels(store),
+    now,
+  });
 
   const ctx: SandboxContext = {
     get store() {
@@ -105,6 +112,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     outbox = [];
     reports = [];
     faults.clear();
+    chat.reset();
   }
 
   const app = new Hono<Env>();
@@ -149,7 +157,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/manage/api/v1/external', manageService(ctx));
   app.route('/documents/api', documentsService());
   app.route('/forms', formsService());
-  app.route('/chat', chatService());
+  app.route('/chat', chat);
 
   app.post('/reports', async (c) => {
     reports.push(validate(z.record(z.string(), z.unknown()), await readJson(c)));

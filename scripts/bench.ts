@@ -5,7 +5,9 @@
  *   npm run bench
  */
 import { performance } from 'node:perf_hooks';
-import { qxtCalculator } from '@/platform/calculator';
+import { OptionChecks } from '@/calculators/checks/OptionChecks';
+import { applyOptionChange, computeLimits, type OptionState } from '@/calculators/state/optionRules';
+import { qxtCalculator, type CalculatorLimits, type CalculatorOptions } from '@/platform/calculator';
 
 const purchase = {
   ...qxtCalculator.defaultOptions,
@@ -98,4 +100,62 @@ console.log('Calculation engine, time per call (best of 7 batches of 2,000 calls
 for (const [name, run] of cases) {
   console.log(`  ${name.padEnd(44)} ${measure(run).toFixed(2).padStart(8)} µs`);
 }
+
+/**
+ * One change on the purchase calculator as the screen makes it while a slider moves: the main option
+ * checks (loan-limit check included), setOption with its derivations, the slider limits (payoff and
+ * limits) and the payment. Drawing the result is the screen's and is not part of this figure.
+ */
+function purchaseChange(): { run: () => unknown; stop: () => void } {
+  const officerFha = {
+    min_down_payment: '3.5',
+    max_property_price: 1_000_000,
+    factors: purchase.factors,
+  };
+  let state: OptionState = {
+    options: {
+      ...structuredClone(qxtCalculator.defaultOptions),
+      ...purchase,
+      state: 'CA',
+      county: 'KERN',
+    } as CalculatorOptions,
+    remembered: {},
+  };
+  let limits: CalculatorLimits = computeLimits(qxtCalculator, state.options, officerFha, state.remembered);
+  const checks = new OptionChecks(
+    {
+      options: () => state.options,
+      limits: () => limits,
+      typeDefaults: () => officerFha,
+      setOption: (key, value) => {
+        state = applyOptionChange(state, limits, key, value);
+        limits = computeLimits(qxtCalculator, state.options, officerFha, state.remembered);
+        sink = qxtCalculator.calculate(state.options, officerFha.factors);
+      },
+    },
+    {
+      keys: ['property_price', 'down_payment_rate', 'interest_rate'],
+      loanType: 'fha',
+      checkLoanLimits: true,
+    },
+  );
+  let step = 0;
+  return {
+    run: () => {
+      step = (step + 1) % 400;
+      checks.change('property_price', 200_000 + step * 1000);
+      return state;
+    },
+    stop: () => checks.dispose(),
+  };
+}
+
+const change = purchaseChange();
+const perChange = measure(change.run);
+change.stop();
+console.log('');
+console.log('Purchase calculator, time per change (checks, setOption, limits and payment):');
+console.log(
+  `  ${'property price slider step'.padEnd(44)} ${perChange.toFixed(2).padStart(8)} µs  (${((perChange / 16_667) * 100).toFixed(2)}% of a 60 Hz frame)`,
+);
 if (sink === undefined) console.log('');

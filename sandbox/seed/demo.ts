@@ -335,6 +335,29 @@ export function demoSeed(now: Date): SeedData {
     email: 'dana@shah-lending.example',
   });
 
+  // More borrowers of the point-of-sale officer, so that the borrower lists fill three pages (10, 10, 7):
+  // every other one through the point-of-sale service (with a point-of-sale consumer id), every third
+  // with an install of application 103, and two with a loan.
+  const FIRST_NAMES = ['Ada', 'Ben', 'Cora', 'Dev', 'Eli', 'Fay', 'Gus', 'Hana', 'Ivan', 'Jade', 'Kai'];
+  const LAST_NAMES = ['Moss', 'Reed'];
+  const morePosBorrowers = Array.from({ length: 22 }, (_, index) =>
+    borrower({
+      id: 5101 + index,
+      email: `pos.borrower${index + 1}@demo.example`,
+      first_name: FIRST_NAMES[index % FIRST_NAMES.length],
+      last_name: LAST_NAMES[Math.floor(index / FIRST_NAMES.length)],
+      phone: `(555) 402-${String(5101 + index)}`,
+      quillory_user_id: 7201 + index,
+      created_at: at(25 + index),
+    }),
+  );
+  const morePosServices = morePosBorrowers.map((user, index) =>
+    cs(8101 + index, user, index % 2 === 0 ? 'pos' : 'quillory', posOfficer, posOfficer, 25 + index),
+  );
+  const morePosInstalls = morePosBorrowers.flatMap((user, index) =>
+    index % 3 === 0 ? [install(9101 + index, user, 8101 + index, 103, 25 + index)] : [],
+  );
+
   return {
     accountUsers: [
       defaultOwner,
@@ -357,6 +380,7 @@ export function demoSeed(now: Date): SeedData {
       frida,
       parker,
       staff,
+      ...morePosBorrowers,
     ],
     posUsers: [
       {
@@ -409,7 +433,7 @@ export function demoSeed(now: Date): SeedData {
         app_url: '',
       }),
     ],
-    consumerServices,
+    consumerServices: [...consumerServices, ...morePosServices],
     installations: [
       install(9001, bella, 8001, 101, 2),
       install(9002, ulysses, 8002, 101, 3),
@@ -417,6 +441,7 @@ export function demoSeed(now: Date): SeedData {
       install(9004, manny, 8005, 103, 40, 30003),
       install(9005, parker, 8009, 102, 4),
       install(9006, zoe, 8006, 103, 1),
+      ...morePosInstalls,
     ],
     loans: [
       loan({
@@ -472,6 +497,31 @@ export function demoSeed(now: Date): SeedData {
         milestoneFirstId: 50031,
         now,
         createdDaysAgo: 3,
+      }),
+      loan({
+        id: 30005,
+        officer: posOfficer,
+        borrowers: [{ user: morePosBorrowers[0], consumerServiceId: 8101 }],
+        team: [priyaMember],
+        type: 'purchase',
+        amount: 300_000,
+        current: 3,
+        milestoneFirstId: 50041,
+        now,
+        createdDaysAgo: 24,
+      }),
+      loan({
+        id: 30006,
+        officer: posOfficer,
+        borrowers: [{ user: morePosBorrowers[4], consumerServiceId: 8105 }],
+        team: [priyaMember, ritaMember],
+        type: 'refinance',
+        amount: 225_000,
+        current: 5,
+        milestoneFirstId: 50051,
+        now,
+        createdDaysAgo: 22,
+        requests: { accepted: 2, pending_consumer: 1, pending_user: 0, rejected: 0 },
       }),
     ],
     partners: [

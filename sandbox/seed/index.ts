@@ -2,6 +2,7 @@ import type { SeedData } from '../store';
 import { demoSeed } from './demo';
 import { emptySeed } from './empty';
 import { largeSeed } from './large';
+import { withRegistrationSeed } from './registration';
 
 export const PROFILE_NAMES = ['demo', 'empty', 'large'] as const;
 export type ProfileName = (typeof PROFILE_NAMES)[number];
@@ -18,6 +19,6 @@ export function buildSeed(profile: ProfileName, now: Date): SeedData {
     case 'large':
       return largeSeed(now);
     default:
-      return demoSeed(now);
+      return withRegistrationSeed(demoSeed(now), now);
   }
 }

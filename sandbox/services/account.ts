@@ -16,6 +16,7 @@ import {
   wholeQuery,
 } from '../http';
 import { verifyPassword } from '../passwords';
+import { signinAccountRoutes } from './signinRoutes';
 import {
   applicationsOf,
   consumersOf,
@@ -34,6 +35,8 @@ import {
   type Store,
 } from '../store';
 import { dateTimeText } from '../seed/build';
+import { registrationAccountRoutes } from './registrationRoutes';
+import { calculatorAccountRoutes } from './calculatorRoutes';
 
 const SOCIAL_LINKS: SocialLink[] = [
   'facebook_url',
@@ -138,6 +141,7 @@ function contains(haystack: Array<string | null>, needle: string): boolean {
 /** The account and single sign-on service, under "/sso/api". */
 export function accountService(ctx: SandboxContext): Hono<Env> {
   const api = new Hono<Env>();
+  registrationAccountRoutes(api, ctx);
 
   api.post('/v2/auth/login', async (c) => {
     const body = validate(loginSchema, await readJson(c));
@@ -159,6 +163,8 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
     return c.json(ownerLookup(ctx.store, row, query.has('include[services]')));
   });
 
+  signinAccountRoutes(api, ctx);
+  calculatorAccountRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
 
   api.get('/v2/users/current', (c) => c.json(toAccountUser(ctx.store, c.get('user'))));

@@ -18,6 +18,8 @@ import {
 import type { ApplicationRecord, Installation } from '../records';
 import { dateTimeText } from '../seed/build';
 import { defaultApplicationRecord } from '../seed/defaultApplication';
+import { signinAppRoutes } from './signinRoutes';
+import { registrationAppRoutes } from './registrationRoutes';
 import {
   applicationsOf,
   findUserByQuilloryId,
@@ -26,6 +28,7 @@ import {
   type AccountUserRow,
   type Store,
 } from '../store';
+import { calculatorAppRoutes } from './calculatorRoutes';
 
 const INSTALLATIONS_PER_PAGE = 20;
 const COLOUR_NAME = /^--color-[a-z0-9-]+$/;
@@ -94,6 +97,7 @@ function withinDays(createdAt: string, now: Date, days: number): boolean {
 /** The main app API, under "/app/api". */
 export function mainAppService(ctx: SandboxContext): Hono<Env> {
   const api = new Hono<Env>();
+  registrationAppRoutes(api, ctx);
 
   // The application and its library are asked for before sign-in (and in the administration preview).
   api.get('/v4/applications/:id', (c) => c.json({ data: findApplication(ctx.store, pathId(c)) }));
@@ -156,7 +160,9 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
     return c.json({ message: 'Claim link sent.' });
   });
 
+  signinAppRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
+  calculatorAppRoutes(api, ctx);
 
   api.post('/v4/applications/:id/installations', async (c) => {
     const me = c.get('user');

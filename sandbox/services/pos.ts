@@ -12,8 +12,10 @@ import {
   validate,
   wholeQuery,
 } from '../http';
+import type { LoanChannelSeed } from '../chat/chatRoutes';
 import type { LoanMilestone, TeamMember } from '../records';
 import { dateTimeText, memberFromUser } from '../seed/build';
+import { registrationPosRoutes } from './registrationRoutes';
 import {
   canManageLoan,
   canSeeLoan,
@@ -95,6 +97,7 @@ function requirePosUser(store: Store, user: AccountUserRow) {
 /** The point-of-sale loan API, under "/pos/api". */
 export function posService(ctx: SandboxContext): Hono<Env> {
   const api = new Hono<Env>();
+  registrationPosRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
 
   api.get('/v2/loans/:id', (c) => c.json({ data: toLoan(findLoan(ctx.store, pathId(c), c.get('user'))) }));
@@ -265,4 +268,54 @@ export function posService(ctx: SandboxContext): Hono<Env> {
   });
 
   return api;
+}
+
+/** The point-of-sale user a chat token was issued to, as the chat service names users (text). */
+export function chatTokenOwner(store: Store, token: string): string | undefined {
+  const posUserId = store.chatTokens.get(token);
+  return posUserId === undefined ? undefined : String(posUserId);
+}
+
+const snakeCase = (text: string) =>
+  text
+    .trim()
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_');
+
+/**
+ * One chat channel per loan: its borrowers and the team members who have a point-of-sale user, named by
+ * that user's id as text (the chat identity).
+ */
+export function posChatChannels(store: Store): LoanChannelSeed[] {
+  return store.loans.map((loan) => {
+    const members: LoanChannelSeed['members'] = [];
+    const seen = new Set<string>();
+    const add = (member: LoanChannelSeed['members'][number]) => {
+      if (seen.has(member.id)) return;
+      seen.add(member.id);
+      members.push(member);
+    };
+    for (const borrowerId of loan.borrower_ids) {
+      const user = findUser(store, borrowerId);
+      if (user?.pos_user_id != null) {
+        add({
+          id: String(user.pos_user_id),
+          name: `${user.first_name} ${user.last_name}`,
+          pos_role: 'borrower',
+        });
+      }
+    }
+    for (const member of loan.team.members) {
+      const user = member.sso_user_id == null ? undefined : findUser(store, member.sso_user_id);
+      if (user?.pos_user_id != null) {
+        add({
+          id: String(user.pos_user_id),
+          name: member.full_name,
+          pos_role: snakeCase(member.role),
+          ...(member.src ? { image: member.src } : {}),
+        });
+      }
+    }
+    return { id: String(loan.id), members, data: { name: `Loan ${loan.id}` } };
+  });
 }

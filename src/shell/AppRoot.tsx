@@ -1,17 +1,30 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { PrivateRoute } from '@/core/auth';
+import { AuthRouter } from '@/signin/AuthRouter';
 import { AppProviders } from './AppProviders';
-import { MainRoutes } from './MainRoutes';
+import { mainRoutes } from './MainRoutes';
+import { SideMenuProvider } from './menu';
 import { ROOT_ROUTES } from './routes';
+import { TabsLayout } from './tabs';
 
 /** The root route switch inside the holder stack. */
 export function RootRoutes() {
   return (
     <Routes>
       <Route path={ROOT_ROUTES.root} element={<Navigate to={ROOT_ROUTES.auth} replace />} />
-      <Route path={`${ROOT_ROUTES.auth}/*`} element={null} />
+      <Route path={`${ROOT_ROUTES.auth}/*`} element={<AuthRouter />} />
       <Route path={`${ROOT_ROUTES.onboarding}/*`} element={null} />
-      <Route path="*" element={<MainRoutes />} />
+      <Route
+        path="*"
+        element={
+          <PrivateRoute>
+            <SideMenuProvider>
+              <TabsLayout>{mainRoutes()}</TabsLayout>
+            </SideMenuProvider>
+          </PrivateRoute>
+        }
+      />
     </Routes>
   );
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { MAIN_ROUTES } from './routes';
 
 /**
@@ -11,7 +12,7 @@ const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
   { path: MAIN_ROUTES.installations, element: null },
   { path: MAIN_ROUTES.leads, element: null },
   { path: MAIN_ROUTES.application, element: null },
-  { path: MAIN_ROUTES.calculators, element: null },
+  { path: MAIN_ROUTES.calculators, element: <CalculatorsRoutes /> },
   { path: MAIN_ROUTES.chat, element: null },
   { path: MAIN_ROUTES.content, element: null },
   { path: MAIN_ROUTES.legal, element: null },
@@ -22,7 +23,11 @@ const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
   { path: MAIN_ROUTES.consumer, element: null },
 ];
 
-export function MainRoutes() {
+/**
+ * The table as one `Routes` element. The tab layout's router outlet reads its routes from its direct
+ * child, so the shell passes this element itself rather than a component that renders it.
+ */
+export function mainRoutes(): ReactElement {
   return (
     <Routes>
       {mainRouteTable.map(({ path, element }) => (
@@ -31,4 +36,8 @@ export function MainRoutes() {
       <Route path="*" element={<Navigate to={MAIN_ROUTES.home} replace />} />
     </Routes>
   );
+}
+
+export function MainRoutes() {
+  return mainRoutes();
 }

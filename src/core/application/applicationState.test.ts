@@ -48,7 +48,7 @@ describe('derived application values', () => {
     [{ enable_documents: 0 }, false],
     [{ enable_documents: 'off' }, false],
   ])('configuration %j gives documentsEnabled %s', (configuration, expected) => {
-    expect(derive({ configuration: configuration as never }).documentsEnabled).toBe(expected);
+    expect(derive({ configuration }).documentsEnabled).toBe(expected);
   });
 
   it.each([

@@ -1,0 +1,261 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandboxControls } from './support/sandbox';
+
+const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+
+/** Page transitions and the charts' entry animations end before a screenshot is taken. */
+const settle = (page: Page) => page.waitForTimeout(1200);
+
+/** Signs a seed borrower in by writing the stored session, as the app would after sign-in. */
+async function signInAsBorrower(page: Page, request: import('@playwright/test').APIRequestContext) {
+  const { token } = await sandboxControls(request).signIn('borrower@demo.example');
+  await page.goto('/calculators');
+  // The app writes its first session itself: wait for it, or it would overwrite the one written here.
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.session') !== null);
+  await page.waitForTimeout(300);
+  await page.evaluate((value) => {
+    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? '{}');
+    localStorage.setItem(
+      'CapacitorStorage.session',
+      JSON.stringify({
+        ...stored,
+        token: value,
+        application_id: 101,
+        consumer_service_id: 8001,
+        show_welcome_screen: false,
+      }),
+    );
+  }, token);
+  // The signed-out app has moved on to "/auth": start again at the calculators.
+  await page.goto('/calculators');
+}
+
+/** The page Ionic shows now: earlier pages of the stack stay mounted but hidden. */
+const current = (page: Page) =>
+  page.locator('ion-router-outlet.ion-page > .ion-page:not(.ion-page-hidden)').last();
+
+/** The prompt on screen: closed prompts stay in the page, hidden. */
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+async function chooseLoanType(page: Page, label: string) {
+  await current(page)
+    .locator('ion-segment-button')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .click();
+}
+
+async function openFooter(page: Page) {
+  await current(page).getByRole('button', { name: 'Open calculation details' }).click();
+}
+
+/** Taps a value and types a number into its prompt. */
+async function enterValue(page: Page, title: string, value: string) {
+  await current(page)
+    .locator('.main-option, .advanced-option')
+    .filter({ hasText: title })
+    .first()
+    .locator('.alert-input-number')
+    .first()
+    .click();
+  const alert = openAlert(page);
+  await alert.locator('input').fill(value);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(openAlert(page)).toHaveCount(0);
+}
+
+async function chooseInSelect(page: Page, title: string, choice: string) {
+  await current(page).locator('.advanced-option').filter({ hasText: title }).locator('ion-select').click();
+  const alert = openAlert(page);
+  await alert.getByRole('radio', { name: choice, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(openAlert(page)).toHaveCount(0);
+}
+
+const yourPayment = (page: Page) =>
+  current(page)
+    .locator('.result-panel')
+    .getByText(/^\$[\d,]+\.\d\d$/);
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControls(request).reset('demo');
+});
+
+test('a borrower prices a purchase, meets the FHA loan limit, switches types and reads the schedule', async ({
+  page,
+  request,
+}) => {
+  await signInAsBorrower(page, request);
+  await expect(current(page).getByText('Saved Calculations')).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+  await page.screenshot(shot('calculators-index'));
+
+  await current(page).getByText('Home Purchase').click();
+  await expect(page).toHaveURL(/\/calculators\/purchase$/);
+  await expect(yourPayment(page)).toBeVisible();
+  await expect(current(page).locator('.result-panel canvas')).toBeVisible();
+
+  await chooseLoanType(page, 'FHA');
+  await current(page).getByText('Advanced').click();
+  await chooseInSelect(page, 'County', 'Kern');
+  await enterValue(page, 'Down Pmt.', '10');
+  await enterValue(page, 'Property Price', '600000');
+  // 600,000 at 10 percent down is a loan of 540,000, above the FHA limit of 472,030 in Kern County.
+  // A warning replaces the one showing: the newest toast is the last.
+  const toast = page.locator('ion-toast').last();
+  await expect(toast.getByText('Loan Limit Exceeded')).toBeVisible();
+  await settle(page);
+  await page.screenshot(shot('calculators-purchase-loan-limit'));
+  await toast.getByRole('button', { name: 'More Info' }).click();
+  await expect(
+    page.getByText('Your loan amount exceeds the limit of 472030 for an FHA loan in KERN County, CA.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await page.locator('ion-button', { hasText: 'Close' }).click();
+
+  const fhaPayment = await yourPayment(page).textContent();
+  await chooseLoanType(page, 'VA');
+  await expect(yourPayment(page)).not.toHaveText(fhaPayment!);
+  await chooseLoanType(page, 'FHA');
+  await expect(yourPayment(page)).toHaveText(fhaPayment!);
+  await expect(current(page).locator('.main-option').filter({ hasText: 'Property Price' })).toContainText(
+    '$600,000',
+  );
+  await settle(page);
+  await page.screenshot(shot('calculators-purchase-fha-restored'));
+
+  // The breakdown grid behind the arrows, and back.
+  await current(page).getByRole('button', { name: 'Next view' }).click();
+  await expect(current(page).locator('.purchase-breakdown')).toContainText('Principal & Interest');
+  await settle(page);
+  await page.screenshot(shot('calculators-purchase-breakdown'));
+  await current(page).getByRole('button', { name: 'Previous view' }).click();
+
+  await openFooter(page);
+  await current(page).getByText('Details', { exact: true }).click();
+  await expect(page).toHaveURL(/\/calculators\/purchase\/details$/);
+  await expect(current(page).getByText('FHA Upfront MIP')).toBeVisible();
+  await expect(current(page).getByText('$600,000.00')).toBeVisible();
+  await settle(page);
+  await page.screenshot(shot('calculators-purchase-details'));
+});
+
+test('a conventional 30-year purchase amortises over 360 months to 0', async ({ page, request }) => {
+  await signInAsBorrower(page, request);
+  await page.goto('/calculators/purchase');
+  await expect(yourPayment(page)).toBeVisible({ timeout: 10_000 });
+  await chooseLoanType(page, 'Conv');
+  await openFooter(page);
+  await current(page).getByText('Amortization', { exact: true }).click();
+  await expect(page).toHaveURL(/\/calculators\/purchase\/amortisation$/);
+  const rows = current(page).locator('.amortisation-table tbody tr');
+  await expect(rows).toHaveCount(360);
+  await expect(rows.last().locator('td').last()).toHaveText('$0.00');
+  await expect(current(page).locator('.amortisation-chart canvas')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/calculators-amortisation.png' });
+});
+
+test('a borrower saves a run under a name and reopens it from "Saved Calculations"', async ({
+  page,
+  request,
+}) => {
+  await signInAsBorrower(page, request);
+  await page.goto('/calculators/purchase');
+  await expect(yourPayment(page)).toBeVisible({ timeout: 10_000 });
+  // The first runs of an opening are never recorded: four changes make one recording.
+  for (const price of ['310000', '320000', '330000', '345000'])
+    await enterValue(page, 'Property Price', price);
+  const sandbox = sandboxControls(request);
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests()).filter(
+          (entry) => entry.method === 'POST' && entry.path.endsWith('/v4/run-calculations'),
+        ).length,
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBeGreaterThan(0);
+  const payment = await yourPayment(page).textContent();
+
+  await openFooter(page);
+  await current(page).getByRole('button', { name: 'Save' }).click();
+  const prompt = openAlert(page);
+  await prompt.locator('input').fill('Lake house');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Your calculation has been saved')).toBeVisible();
+  await settle(page);
+  await page.screenshot(shot('calculators-saved'));
+  await page.locator('ion-button', { hasText: 'Close' }).click();
+
+  await page.goto('/calculators/saved');
+  const row = current(page).locator('tr', { hasText: 'Lake house' });
+  await expect(row).toContainText('$345,000');
+  await expect(row).toContainText(payment!);
+  await settle(page);
+  await page.screenshot(shot('calculators-saved-list'));
+  await row.click();
+  await expect(page).toHaveURL(/\/calculators\/purchase\/details$/);
+  await expect(current(page).getByText('Lake house')).toBeVisible();
+  await expect(current(page).locator('.calculation-details-card__final-text')).toHaveText(payment!);
+  await settle(page);
+  await page.screenshot(shot('calculators-saved-reopened'));
+});
+
+test('saved calculations: a run that cannot be read stays closed, and a failed list says so', async ({
+  page,
+  request,
+}) => {
+  await signInAsBorrower(page, request);
+  await page.goto('/calculators/saved');
+  const broken = current(page).locator('tr', { hasText: 'Broken record' });
+  await expect(broken).toBeVisible({ timeout: 10_000 });
+  await expect(broken.locator('td').nth(1)).toHaveText('');
+  await broken.click();
+  await expect(page).toHaveURL(/\/calculators\/saved$/);
+
+  await sandboxControls(request).fault({
+    method: 'GET',
+    path: '/app/api/v4/saved-calculations',
+    status: 500,
+    body: { message: 'down' },
+  });
+  await page.reload();
+  await expect(current(page).getByText('Your saved calculations could not be loaded.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(current(page).getByText('No Saved Calculations Found')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot(shot('calculators-saved-failed'));
+});
+
+test.describe('each other calculator shows its result page', () => {
+  const pages = [
+    { path: '/calculators/refi/result', name: 'refinance', text: 'Your Payment' },
+    {
+      path: '/calculators/extra-payment/result/any/deeper/path',
+      name: 'extra-payment',
+      text: 'With New Payment:',
+    },
+    { path: '/calculators/principal/result', name: 'principal', text: 'Principal Balance' },
+    { path: '/calculators/affordability/result', name: 'affordability', text: 'Home Value' },
+  ];
+  for (const { path, name, text } of pages) {
+    test(name, async ({ page, request }) => {
+      await signInAsBorrower(page, request);
+      await page.goto(path);
+      await expect(current(page).getByText(text).first()).toBeVisible({ timeout: 10_000 });
+      await settle(page);
+      await page.screenshot(shot(`calculators-${name}-result`));
+    });
+  }
+});
+
+test('a path below "/calculators" that no route names shows no screen', async ({ page, request }) => {
+  await signInAsBorrower(page, request);
+  await page.goto('/calculators/no-such-calculator');
+  await expect(page.locator('ion-router-outlet.ion-page > .ion-page')).toHaveCount(1, { timeout: 10_000 });
+  await expect(current(page)).toBeEmpty();
+});

@@ -1,0 +1,188 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_SANDBOX_URL } from './ports';
+import { sandboxControls } from './support/sandbox';
+import { DEMO_EMAILS } from '../sandbox/seed/accounts';
+import { REGISTRATION_EMAILS } from '../sandbox/seed/registration';
+
+const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+
+type StoredSession = Record<string, unknown> & { token: string; application_id: number };
+
+const storedSession = (page: Page): Promise<StoredSession | null> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? 'null') as StoredSession | null);
+
+/** Writes the stored session over the app's first one, then opens `path`. */
+async function openWithSession(page: Page, session: Partial<StoredSession>, path: string) {
+  await page.goto('/auth/email');
+  await expect.poll(() => storedSession(page)).not.toBeNull();
+  await page.evaluate((next) => {
+    const current = JSON.parse(localStorage.getItem('CapacitorStorage.session')!) as StoredSession;
+    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...current, ...next }));
+  }, session);
+  await page.goto(path);
+}
+
+async function signedIn(page: Page, request: APIRequestContext, email: string, session: Partial<StoredSession>, path: string) {
+  const { token } = await sandboxControls(request).signIn(email);
+  await openWithSession(page, { ...session, token, show_welcome_screen: false }, path);
+}
+
+async function registerUpToQuestions(page: Page, email: string, passwordButton: 'Next' | 'Register') {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/auth\/register\/name$/);
+  await page.getByLabel('First Name').fill('Nina');
+  await page.getByLabel('Last Name').fill('Newman');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/auth\/register\/phone$/);
+  await page.getByLabel('Mobile Number').fill('(555) 246-8024');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/auth\/register\/password$/);
+  await page.getByLabel('Password', { exact: true }).fill('secret-pass');
+  await page.getByRole('button', { name: passwordButton, exact: true }).click();
+}
+
+/** Picks an option of an alert-style select. */
+async function chooseInSelect(page: Page, label: string, option: string) {
+  await page.locator('.form-select').filter({ hasText: label }).locator('ion-select').click({ timeout: 5000 });
+  await page.locator('ion-alert button.alert-radio-button').filter({ hasText: option }).click({ timeout: 5000 });
+  await page.locator('ion-alert button.alert-button').filter({ hasText: 'OK' }).click({ timeout: 5000 });
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function requestsTo(request: APIRequestContext, suffix: string) {
+  return (await sandboxControls(request).requests()).filter((entry) => entry.path.endsWith(suffix));
+}
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControls(request).reset('demo');
+});
+
+test('a borrower registers on a branded app: sent at once, linked to the owner, lands on "/home"', async ({ page, request }) => {
+  await openWithSession(page, { application_id: 101 }, '/auth/email');
+  await registerUpToQuestions(page, 'nina.branded@new.example', 'Register');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  const [signUp] = await requestsTo(request, '/consumers');
+  expect(signUp.path).toBe('/sso/api/v2/users/7001/consumers');
+  expect(signUp.body).toMatchObject({ role: '', phone: '(555) 246-8024', email: 'nina.branded@new.example' });
+  const [link] = await requestsTo(request, '/v2/consumer-services');
+  expect(link.body).toMatchObject({ user_id: 5001 });
+  expect(await storedSession(page)).toMatchObject({ application_id: 101, show_welcome_screen: false });
+  await page.screenshot(shot('registration-branded-borrower-home'));
+});
+
+test('a borrower registers on the default app, picks an officer and moves to their app', async ({ page, request }) => {
+  await openWithSession(page, { application_id: 1 }, '/auth/email');
+  await registerUpToQuestions(page, 'nina.default@new.example', 'Next');
+  await expect(page).toHaveURL(/\/auth\/register\/questions$/);
+  await chooseInSelect(page, 'Are you a Mortgage Professional?', 'No');
+  await page.screenshot(shot('registration-questions'));
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/auth\/select-loan-officer$/, { timeout: 15_000 });
+  const card = page.getByRole('button', { name: 'Olivia Bennett' });
+  await expect(card).toBeVisible();
+  await page.screenshot(shot('registration-officer-list'));
+  await card.click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  expect(await storedSession(page)).toMatchObject({ application_id: 101 });
+  const [signUp] = await requestsTo(request, '/consumers');
+  expect(signUp.body).toMatchObject({ role: 'consumer' });
+  await page.screenshot(shot('registration-default-borrower-home'));
+});
+
+test('a professional registers with an app of their own and lands on "/onboarding"', async ({ page, request }) => {
+  await openWithSession(page, { application_id: 1 }, '/auth/email');
+  await registerUpToQuestions(page, 'pro@new.example', 'Next');
+  await chooseInSelect(page, 'Are you a Mortgage Professional?', 'Yes');
+  await expect(page.getByRole('button', { name: 'Do you want to create your own branded app?, Yes' })).toBeVisible();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
+  const session = await storedSession(page);
+  expect(session).toMatchObject({ show_selfie_view: false, show_welcome_screen: false });
+  expect(session!.application_id).toBeGreaterThan(900_000);
+  expect(await requestsTo(request, '/v4/register-trial')).toHaveLength(1);
+  await page.screenshot(shot('registration-professional-onboarding'));
+});
+
+test('a point-of-sale borrower with two loans picks one and goes on', async ({ page, request }) => {
+  await signedIn(page, request, DEMO_EMAILS.posManyLoans, { application_id: 103 }, '/auth/select-loan-officer');
+  await expect(page).toHaveURL(/\/auth\/select-loan$/, { timeout: 15_000 });
+  await expect(page.getByText('Almost there!').first()).toBeVisible();
+  await page.locator('ion-select').click();
+  await page.locator('ion-action-sheet button').filter({ hasText: '30003' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeEnabled();
+  await page.screenshot(shot('registration-loan-choice'));
+  await next.click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  expect(await storedSession(page)).toMatchObject({ loan_id: 30003 });
+});
+
+test('an unclaimed officer claims the app through the mailed link and sets a password', async ({ page, request }) => {
+  await openWithSession(page, { application_id: 1 }, '/auth/email');
+  await page.getByLabel('Email', { exact: true }).fill(REGISTRATION_EMAILS.unclaimed);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/auth\/claim$/);
+  await expect(page.getByText('Claim Your App').first()).toBeVisible({ timeout: 15_000 });
+  expect(await storedSession(page)).toMatchObject({ application_id: 106 });
+  await page.getByRole('button', { name: 'Send to E-Mail' }).click();
+  await expect(page.getByText('We successfully sent you the confirmation link.')).toBeVisible();
+  await page.screenshot(shot('claim-sent'));
+  const messages = (await (await request.get(`${E2E_SANDBOX_URL}/__sandbox/outbox`)).json()) as Array<{ kind: string; link: string }>;
+  const link = new URL(messages.filter((message) => message.kind === 'claim-link').at(-1)!.link, 'http://app.invalid');
+  const token = link.searchParams.get('claim-token')!;
+  const email = link.searchParams.get('email')!;
+  await page.goto(`/auth/reset-password/${encodeURIComponent(token)}/${encodeURIComponent(email)}`);
+  await page.getByPlaceholder('Enter Your New Password').fill('new-secret');
+  await page.getByPlaceholder('Confirm Your New Password').fill('new-secret');
+  const alert = page.waitForEvent('dialog').then(async (dialog) => {
+    const text = dialog.message();
+    await dialog.accept();
+    return text;
+  });
+  await page.getByRole('button', { name: 'Set Password' }).click();
+  expect(await alert).toContain('You may now login with your new password.');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(REGISTRATION_EMAILS.unclaimed);
+  expect(await requestsTo(request, '/v4/claimed-applications')).toEqual([expect.objectContaining({ status: 200 })]);
+  await page.screenshot(shot('claim-reset-to-login'));
+});
+
+test('a point-of-sale borrower who must change the password sets a new one and lands on "/home"', async ({ page, request }) => {
+  await signedIn(page, request, DEMO_EMAILS.posReset, { application_id: 103, consumer_service_id: 8008, loan_id: 30004 }, '/auth/force-password-reset');
+  await page.getByPlaceholder('Enter Your New Password').fill('new-secret');
+  await page.getByPlaceholder('Confirm Your New Password').fill('other-secret');
+  await page.getByRole('button', { name: 'Set Password' }).click();
+  await expect(page.getByText('Passwords must match')).toBeVisible();
+  await page.getByPlaceholder('Confirm Your New Password').fill('new-secret');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Set Password' }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  expect(await requestsTo(request, '/v2/users/reset-password')).toHaveLength(1);
+  await page.screenshot(shot('forced-password-reset-home'));
+});
+
+test('a borrower deletes the account and is signed out to the e-mail step', async ({ page, request }) => {
+  await signedIn(page, request, REGISTRATION_EMAILS.deleteMe, { application_id: 101, consumer_service_id: 8031 }, '/auth/delete');
+  await expect(page.getByText('We are sorry to see you go!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Chatting with your Loan Team')).toHaveCount(0);
+  await page.screenshot(shot('delete-account-page'));
+  await page.getByRole('button', { name: 'Delete it!' }).click();
+  await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
+  expect(await storedSession(page)).toMatchObject({ token: '', application_id: 101 });
+  expect(await requestsTo(request, '/v2/consumers/delete')).toHaveLength(1);
+  await page.screenshot(shot('delete-account-signed-out'));
+});
+
+test('the welcome carousel shows the officer on the branded phone and leads to the e-mail step', async ({ page }) => {
+  await openWithSession(page, { application_id: 101, show_welcome_screen: true }, '/auth/welcome');
+  await expect(page.locator('#slide-one--first_name')).toHaveText('Olivia Bennett');
+  await expect(page.locator('#slide-one--nmls')).toHaveText('NMLS # 100501');
+  await page.screenshot(shot('welcome-branded-phone'));
+  await page.getByRole('tab', { name: 'Slide 3' }).click();
+  await expect(page.getByText('Calculate Monthly Payments')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/auth\/email$/);
+});

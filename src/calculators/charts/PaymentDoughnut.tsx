@@ -1,0 +1,39 @@
+import type { ChartOptions } from 'chart.js';
+import { useMemo, useState } from 'react';
+import { Doughnut } from 'react-chartjs-2';
+import { calculatorChartColors } from '@/home/shared';
+import './registerCharts';
+
+export interface PaymentDoughnutProps {
+  /** Result key -> title, in the order the parts are drawn. */
+  titles: Readonly<Record<string, string>>;
+  /** The record that holds a number under each key of titles. */
+  values: Readonly<Record<string, unknown>> | undefined;
+}
+
+const doughnutOptions: ChartOptions<'doughnut'> = {
+  cutout: '80%',
+  maintainAspectRatio: false,
+  responsive: true,
+  plugins: { legend: { display: false } },
+};
+
+/** The parts of a result as a ring; the n-th part always takes the n-th chart colour. */
+export function PaymentDoughnut({ titles, values }: PaymentDoughnutProps) {
+  // Read once when the chart is first shown: a later theme change recolours on the next visit.
+  const [colors] = useState(() => calculatorChartColors());
+  const data = useMemo(() => {
+    const keys = Object.keys(titles);
+    return {
+      labels: keys.map((key) => titles[key]),
+      datasets: [
+        {
+          data: keys.map((key) => Number(values?.[key]) || 0),
+          backgroundColor: keys.map((_, index) => colors[index % colors.length]),
+          borderWidth: 0,
+        },
+      ],
+    };
+  }, [titles, values, colors]);
+  return <Doughnut data={data} options={doughnutOptions} />;
+}

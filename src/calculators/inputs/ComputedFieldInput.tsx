@@ -1,0 +1,37 @@
+import type { CalculatorOptions } from '@/platform/calculator';
+import type { ComputedField as ComputedFieldRule } from '../calculatorTypes';
+import { AlertInputNumber } from './AlertInputNumber';
+
+export interface ComputedFieldProps {
+  title?: string;
+  value: unknown;
+  options: CalculatorOptions;
+  computedField: ComputedFieldRule;
+  onChange: (value: number) => void;
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+}
+
+/** An option shown in other units (dollars of a percent); an entry is turned back into the option's unit. */
+export function ComputedField({
+  title,
+  value,
+  options,
+  computedField,
+  onChange,
+  open,
+  onOpenChange,
+}: ComputedFieldProps) {
+  return (
+    <AlertInputNumber
+      className="computed-field"
+      title={title}
+      value={computedField.get(value, options)}
+      formatter={computedField.formatter}
+      onChange={(shown) => onChange(computedField.set(shown, options))}
+      open={open}
+      onOpenChange={onOpenChange}
+    />
+  );
+}
+ComputedField.displayName = 'ComputedField';

@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { useState } from 'react';
+import type { CalculatorOptions, OptionLimit } from '@/platform/calculator';
+import { Text } from '@/ui';
+import type { OptionConfig } from '../calculatorTypes';
+import { AlertInputNumber } from './AlertInputNumber';
+import { ComputedField } from './ComputedFieldInput';
+import { Input } from './Input';
+import { OptionSlider } from './OptionSlider';
+
+export interface MainOptionProps {
+  value: unknown;
+  limit?: OptionLimit;
+  options: CalculatorOptions;
+  config: OptionConfig;
+  onChange: (value: unknown, event?: Event) => void;
+  onFocus?: (value: unknown, event?: Event) => void;
+}
+
+type Prompt = 'value' | 'computed' | null;
+
+/** One main option: title, value control, its dollar twin, a pencil, and the slider under them. */
+export function MainOption({
+  value,
+  limit,
+  options,
+  config,
+  onChange,
+  onFocus = () => undefined,
+}: MainOptionProps) {
+  const [prompt, setPrompt] = useState<Prompt>(null);
+  const isSelect = config.type === 'select';
+  return (
+    <div className="main-option">
+      <div className="main-option__header">
+        <Text size="xs" color="black">
+          {config.title}
+        </Text>
+        <span className="main-option__value">
+          {isSelect ? (
+            <Input
+              title={config.title}
+              value={value}
+              choices={config.choices ?? []}
+              size="lg"
+              onChange={(next) => onChange(next)}
+            />
+          ) : (
+            <AlertInputNumber
+              className="main-option__number"
+              title={config.title}
+              value={value}
+              formatter={config.formatter}
+              onChange={(next) => onChange(next)}
+              open={prompt === 'value'}
+              onOpenChange={(open) => setPrompt(open ? 'value' : null)}
+            />
+          )}
+          {config.computedField && (
+            <ComputedField
+              title={config.title}
+              value={value}
+              options={options}
+              computedField={config.computedField}
+              onChange={(next) => onChange(next)}
+              open={prompt === 'computed'}
+              onOpenChange={(open) => setPrompt(open ? 'computed' : null)}
+            />
+          )}
+          {!isSelect && (
+            <IonIcon
+              icon={pencil}
+              className="option-pencil"
+              aria-label={`Edit ${config.title ?? ''}`}
+              onClick={() => setPrompt(config.computedField ? 'computed' : 'value')}
+            />
+          )}
+        </span>
+      </div>
+      {limit && (
+        <OptionSlider
+          value={Number(value)}
+          limit={limit}
+          onChange={(next, event) => onChange(next, event)}
+          onFocus={(current, event) => onFocus(current, event)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { calculatorConfigs } from '../calculatorTypes';
+import { CalculatorProvider } from '../state/CalculatorProvider';
+import { enteredNumber } from './enteredNumber';
+import { MainOptions } from './MainOptions';
+
+describe('enteredNumber', () => {
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['12000', 12_000],
+    ['6.5', 6.5],
+    ['abc', undefined],
+    ['1e999', undefined],
+  ])('reads %j as %s', (text, expected) => {
+    expect(enteredNumber(text)).toBe(expected);
+  });
+});
+
+describe('MainOptions', () => {
+  it('shows headings and options in the order of the calculator, values formatted', () => {
+    render(
+      <CalculatorProvider>
+        <MainOptions optionsConfig={calculatorConfigs.affordability.mainOptionsConfig} />
+      </CalculatorProvider>,
+    );
+    const texts = [...document.querySelectorAll('.main-options__label, .main-option__header > ion-text')].map(
+      (node) => node.textContent,
+    );
+    expect(texts).toEqual([
+      'Monthly Income',
+      'Monthly Expenses',
+      'Auto Loans',
+      'Student Loans',
+      'Credit Card Loans',
+      'Other Debts',
+      'Loan Info',
+      'Down Pmt.',
+      'Interest Rate',
+      'Loan Length',
+    ]);
+    expect(screen.getAllByRole('button', { name: /^\$[\d,]+$/ }).length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('ion-range').length).toBeGreaterThan(0);
+  });
+});

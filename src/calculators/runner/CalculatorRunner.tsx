@@ -1,0 +1,77 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useLatest } from '../state/useLatest';
+import { useNavigate } from 'react-router-dom';
+import { useAuth } from '@/core/auth';
+import type { CalculatorOptions } from '@/platform/calculator';
+import { AlertInput } from '../inputs/AlertInput';
+import { calculatorConfigs, type CalculatorKey } from '../calculatorTypes';
+import { useCalculator, type CalculationResult } from '../state/CalculatorProvider';
+import { CalculatorFooter } from './CalculatorFooter';
+import { useCalculationActions } from './useCalculationActions';
+
+/** Runs before this many are never recorded: the page's own resets on opening cause them. */
+export const UNRECORDED_RUNS = 3;
+
+export interface CalculatorRunnerProps {
+  calculator: CalculatorKey;
+  /** The engine member of the calculator, given the options and the officer's factors. */
+  calculate: (options: CalculatorOptions, factors: unknown) => object;
+  renderContent: (result: CalculationResult) => ReactNode;
+  autoSaveEnabled?: boolean;
+}
+
+const FOOTER_CALCULATORS: readonly CalculatorKey[] = ['purchase', 'refi'];
+
+/** Computes on every change of the options, keeps the result in the holder and records runs. */
+export function CalculatorRunner({
+  calculator,
+  calculate,
+  renderContent,
+  autoSaveEnabled = true,
+}: CalculatorRunnerProps) {
+  const { options, currentTypeDefaults, result, setResult } = useCalculator();
+  const { isConsumer } = useAuth();
+  const navigate = useNavigate();
+  const actions = useCalculationActions(calculator);
+  const { requestRecording } = actions;
+
+  const runCount = useRef(0);
+  const latest = useLatest({ calculate, factors: currentTypeDefaults.factors, autoSaveEnabled });
+
+  useEffect(() => {
+    const { calculate: run, factors, autoSaveEnabled: recording } = latest.current;
+    const next = run(options, factors) as CalculationResult;
+    if (runCount.current >= UNRECORDED_RUNS && recording) requestRecording(next);
+    setResult(next);
+    runCount.current += 1;
+  }, [options, requestRecording, setResult, latest]);
+
+  if (!result || Object.keys(result).length === 0) return null;
+  const consumer = Boolean(isConsumer);
+  return (
+    <>
+      <AlertInput
+        isOpen={actions.calculatorNameOpen}
+        header="Enter calculator name"
+        inputs={[{ name: 'name', type: 'text', value: '', placeholder: 'Calculator Name' }]}
+        onOk={(values) => void actions.saveCalculator(values)}
+        onDismiss={() => actions.setCalculatorNameOpen(false)}
+      />
+      {renderContent(result)}
+      {FOOTER_CALCULATORS.includes(calculator) ? (
+        <CalculatorFooter
+          canSave={!actions.saved}
+          canDownload={calculatorConfigs[calculator].canDownload && consumer}
+          hideSave={!consumer}
+          hidePrequalify={!consumer}
+          onDetails={() => navigate(`/calculators/${calculator}/details`)}
+          onAmortisation={() => navigate(`/calculators/${calculator}/amortisation`)}
+          onDownload={() => void actions.sendPdfCalculation()}
+          onPreQualify={() => void actions.sendPreQualify()}
+          onSave={() => void actions.handleSave()}
+          onShare={() => void actions.share()}
+        />
+      ) : null}
+    </>
+  );
+}

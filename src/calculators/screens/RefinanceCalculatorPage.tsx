@@ -1,0 +1,59 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { qxtCalculator } from '@/platform/calculator';
+import {
+  AdvancedOptions,
+  AdvancedToggle,
+  calculatorConfigs,
+  CalculatorRunner,
+  HelpTips,
+  LoanTypeSegment,
+  MainOptions,
+  useCalculator,
+  useWarningToast,
+} from '@/calculators';
+import { PaddedContent } from '@/home/shared';
+import { PageHeader } from '@/ui';
+import { CALCULATOR_PATHS } from './calculatorPaths';
+import { RefinanceResult } from './PaymentResult';
+import { useLoanTypeOptions } from './useLoanTypeOptions';
+import './CalculatorPages.css';
+
+const config = calculatorConfigs.refi;
+
+/** A refinance prices no officer mortgage-insurance table. */
+export const calculateRefinance = (options: object) => qxtCalculator.calculate({ ...options, is_refi: true });
+
+export function RefinanceCalculatorPage() {
+  const { options, currentTypeDefaults } = useCalculator();
+  const { chooseType, setPersistKeys } = useLoanTypeOptions(true);
+  const [advancedOpen, setAdvancedOpen] = useState(false);
+  const showWarning = useWarningToast('refi');
+  const description =
+    typeof currentTypeDefaults.refi_description === 'string' ? currentTypeDefaults.refi_description : '';
+
+  return (
+    <IonPage>
+      <PageHeader title={config.title} defaultHref={CALCULATOR_PATHS.index} />
+      <PaddedContent className="calculator-page">
+        {description ? <HelpTips text={description} /> : null}
+        <LoanTypeSegment value={options.type} onChange={chooseType} />
+        <CalculatorRunner
+          calculator="refi"
+          calculate={calculateRefinance}
+          renderContent={(result) => <RefinanceResult result={result} />}
+        />
+        {/* Outside the runner: the options stay editable while the engine has no result to show. */}
+        <MainOptions
+          isRefi
+          loanType={options.type}
+          optionsConfig={config.mainOptionsConfig}
+          onResetError={showWarning}
+          onPersistChanges={setPersistKeys}
+        />
+        <AdvancedToggle open={advancedOpen} onToggle={() => setAdvancedOpen((open) => !open)} />
+        {advancedOpen ? <AdvancedOptions optionsConfig={config.advancedOptionsConfig} /> : null}
+      </PaddedContent>
+    </IonPage>
+  );
+}

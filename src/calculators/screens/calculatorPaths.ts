@@ -1,0 +1,20 @@
+/** Route strings of the "/calculators" table. */
+export const CALCULATOR_PATHS = {
+  index: '/calculators',
+  purchase: '/calculators/purchase',
+  purchaseResult: '/calculators/purchase/result',
+  purchaseDetails: '/calculators/purchase/details',
+  purchaseAmortisation: '/calculators/purchase/amortisation',
+  refi: '/calculators/refi',
+  refiResult: '/calculators/refi/result',
+  refiDetails: '/calculators/refi/details',
+  refiAmortisation: '/calculators/refi/amortisation',
+  extraPayment: '/calculators/extra-payment',
+  extraPaymentResult: '/calculators/extra-payment/result',
+  principal: '/calculators/principal',
+  principalResult: '/calculators/principal/result',
+  affordability: '/calculators/affordability',
+  affordabilityResult: '/calculators/affordability/result',
+  affordabilityDetails: '/calculators/affordability/details',
+  saved: '/calculators/saved',
+} as const;

@@ -1,0 +1,137 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useApplication } from '@/core/application';
+import {
+  qxtCalculator,
+  type AffordabilityCalculation,
+  type CalculatorLimits,
+  type CalculatorOptions,
+  type PaymentCalculation,
+  type PayoffCalculation,
+  type PrincipalCalculation,
+} from '@/platform/calculator';
+import type { OptionsConfig } from '../calculatorTypes';
+import { useCalculatorDefaults } from './CalculatorDefaultsProvider';
+import { defaultsByType, type LoanTypeDefaults } from './loanTypeDefaults';
+import { useLatest } from './useLatest';
+import {
+  applyNewOptions,
+  applyOptionChange,
+  buildDefaultOptionsConfig,
+  computeLimits,
+  officerStateAndCounty,
+  withPositiveAmounts,
+  type OfficerPlace,
+  type OptionState,
+} from './optionRules';
+
+/**
+ * The last result of any calculator. Each calculator reads the fields of its engine member; a reopened
+ * saved run also carries its name as title and the recorded run's id.
+ */
+export type CalculationResult = Partial<
+  PaymentCalculation & PayoffCalculation & PrincipalCalculation & AffordabilityCalculation
+> & {
+  id?: number;
+  title?: string;
+};
+
+export interface CalculatorContextValue {
+  options: CalculatorOptions;
+  defaultOptions: Readonly<CalculatorOptions>;
+  limits: CalculatorLimits;
+  defaultOptionsConfig: OptionsConfig;
+  calculatorDefaultsByType: Record<string, LoanTypeDefaults>;
+  currentTypeDefaults: LoanTypeDefaults;
+  result: CalculationResult;
+  setOption: (key: string, value: unknown) => void;
+  setOptions: (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) => void;
+  setResult: (result: CalculationResult) => void;
+  resetOptions: () => void;
+}
+
+const engine = qxtCalculator;
+const NO_DEFAULTS: LoanTypeDefaults = Object.freeze({});
+
+const CalculatorContext = createContext<CalculatorContextValue | undefined>(undefined);
+
+function startOptions(): CalculatorOptions {
+  return withPositiveAmounts(structuredClone(engine.defaultOptions));
+}
+
+/** The one option record all calculators share, with its slider limits and configurations. */
+export function CalculatorProvider({ children }: { children?: ReactNode }) {
+  const { calculatorDefaults } = useCalculatorDefaults();
+  const officer = useApplication().user1 as OfficerPlace | undefined;
+  const [held, setHeld] = useState<OptionState>(() => ({ options: startOptions(), remembered: {} }));
+  const [result, setResult] = useState<CalculationResult>({});
+  const { options, remembered } = held;
+
+  const calculatorDefaultsByType = useMemo(() => defaultsByType(calculatorDefaults), [calculatorDefaults]);
+  const currentTypeDefaults = calculatorDefaultsByType[options.type] ?? NO_DEFAULTS;
+  const limits = useMemo(
+    () => computeLimits(engine, options, currentTypeDefaults, remembered),
+    [options, currentTypeDefaults, remembered],
+  );
+  const counties = useMemo(() => engine.counties(options.state), [options.state]);
+  const defaultOptionsConfig = useMemo(() => buildDefaultOptionsConfig(engine.states, counties), [counties]);
+
+  // setOption compares with the limits as they stand when it is called, not those of its first render.
+  const limitsRef = useLatest(limits);
+
+  const setOption = useCallback(
+    (key: string, value: unknown) => {
+      setHeld((current) => applyOptionChange(current, limitsRef.current, key, value));
+    },
+    [limitsRef],
+  );
+
+  const setOptions = useCallback(
+    (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) => {
+      setHeld((current) => ({
+        ...current,
+        options: applyNewOptions(current.options, typeof next === 'function' ? next(current.options) : next),
+      }));
+    },
+    [],
+  );
+
+  const officerRef = useLatest(officer);
+  const resetOptions = useCallback(() => {
+    const place = officerStateAndCounty(engine.defaultOptions, officerRef.current);
+    setHeld((current) => ({ ...current, options: withPositiveAmounts({ ...startOptions(), ...place }) }));
+  }, [officerRef]);
+
+  const value = useMemo<CalculatorContextValue>(
+    () => ({
+      options,
+      defaultOptions: engine.defaultOptions,
+      limits,
+      defaultOptionsConfig,
+      calculatorDefaultsByType,
+      currentTypeDefaults,
+      result,
+      setOption,
+      setOptions,
+      setResult,
+      resetOptions,
+    }),
+    [
+      options,
+      limits,
+      defaultOptionsConfig,
+      calculatorDefaultsByType,
+      currentTypeDefaults,
+      result,
+      setOption,
+      setOptions,
+      resetOptions,
+    ],
+  );
+  return <CalculatorContext.Provider value={value}>{children}</CalculatorContext.Provider>;
+}
+
+export function useCalculator(): CalculatorContextValue {
+  const value = useContext(CalculatorContext);
+  if (!value) throw new Error('useCalculator is used outside CalculatorProvider.');
+  return value;
+}

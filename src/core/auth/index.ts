@@ -1,0 +1,11 @@
+export { AUTH_ERROR_MESSAGE, AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+export { AUTH_PATHS } from './authRoutes';
+export { deriveAuthFlags, previewAuthState, type AuthFlags, type AuthState } from './AuthState';
+export {
+  installationDeviceId,
+  installationName,
+  useInstallationRegistration,
+} from './installationRegistration';
+export { loadAuthState, type AuthLoadOutcome } from './loadAuthState';
+export { PosLoanGuard } from './PosLoanGuard';
+export { PrivateRoute, privateRouteRedirect, type PrivateRouteProps } from './PrivateRoute';

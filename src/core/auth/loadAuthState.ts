@@ -1,0 +1,95 @@
+import { httpStatus } from '@/core/http';
+import { getConsumerService, getCurrentUser } from '@/core/requests/accountRequests';
+import { getLoan, getPosCurrentUser } from '@/core/requests/posRequests';
+import type { Session } from '@/core/session';
+import type { AuthState } from './AuthState';
+
+export type AuthLoadOutcome =
+  | {
+      kind: 'ready';
+      record: AuthState;
+      /** The stored loan or consumer service no longer exists: the session should forget its id. */
+      staleLoanId: boolean;
+      staleConsumerServiceId: boolean;
+    }
+  /** The token is no longer accepted: the session should be signed out. */
+  | { kind: 'signedOut' }
+  | { kind: 'failed'; error: unknown };
+
+/** A failure of one of the current-user requests, which tell an expired token apart. */
+class CurrentUserFailure extends Error {
+  constructor(readonly error: unknown) {
+    super('The current user could not be loaded.');
+  }
+}
+
+async function currentUserRequest<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    throw new CurrentUserFailure(error);
+  }
+}
+
+type Inputs = Pick<Session, 'token' | 'role' | 'loan_id' | 'consumer_service_id'>;
+
+/**
+ * The auth records for a session: the user, loan, role and consumer service loaders run at the same
+ * time and the load waits for all of them. Signed out (no token), nothing is requested.
+ */
+export async function loadAuthState(session: Inputs): Promise<AuthLoadOutcome> {
+  const record: AuthState = {};
+  let staleLoanId = false;
+  let staleConsumerServiceId = false;
+  if (!session.token) return { kind: 'ready', record, staleLoanId, staleConsumerServiceId };
+
+  // The point-of-sale API's own answer wins over the account user's pos_user, whichever comes last.
+  let posUserFromPos = false;
+
+  const loadUser = async () => {
+    const user = await currentUserRequest(getCurrentUser);
+    record.user = user;
+    if (!posUserFromPos) record.posUser = user.pos_user ?? undefined;
+  };
+  const loadLoan = async () => {
+    if (session.loan_id === undefined || session.loan_id === null) return;
+    try {
+      record.loan = await getLoan(session.loan_id);
+    } catch (error) {
+      if (httpStatus(error) !== 404) throw error;
+      staleLoanId = true;
+    }
+  };
+  const loadRole = async () => {
+    if (session.role) record.role = session.role;
+  };
+  const loadConsumerService = async () => {
+    if (session.consumer_service_id === undefined || session.consumer_service_id === null) return;
+    try {
+      record.consumerService = await getConsumerService(session.consumer_service_id);
+    } catch (error) {
+      if (httpStatus(error) !== 404) throw error;
+      staleConsumerServiceId = true;
+      return;
+    }
+    if (record.consumerService.userService?.service === 'pos') {
+      record.posUser = await currentUserRequest(getPosCurrentUser);
+      posUserFromPos = true;
+    }
+  };
+
+  const results = await Promise.allSettled([loadUser(), loadLoan(), loadRole(), loadConsumerService()]);
+  const failures = results.flatMap((result) =>
+    result.status === 'rejected' ? [result.reason as unknown] : [],
+  );
+  if (
+    failures.some((failure) => failure instanceof CurrentUserFailure && httpStatus(failure.error) === 401)
+  ) {
+    return { kind: 'signedOut' };
+  }
+  if (failures.length > 0) {
+    const [first] = failures;
+    return { kind: 'failed', error: first instanceof CurrentUserFailure ? first.error : first };
+  }
+  return { kind: 'ready', record, staleLoanId, staleConsumerServiceId };
+}

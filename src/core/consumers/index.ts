@@ -1,0 +1,10 @@
+export {
+  ConsumersProvider,
+  initialConsumerPagination,
+  loadConsumerPage,
+  useConsumers,
+  type ConsumerPagination,
+  type ConsumersContextValue,
+  type ConsumerWithDetails,
+  type FetchConsumersParams,
+} from './ConsumersProvider';

@@ -1,0 +1,8 @@
+export { notificationRoute, NOTIFICATIONS_PATH } from './notificationRoute';
+export {
+  PushNotificationsProvider,
+  usePushNotifications,
+  PUSH_NOTIFICATIONS_KEY,
+  PUSH_TOKEN_UPLOAD_DELAY_MS,
+  type PushNotificationsContextValue,
+} from './PushNotificationsProvider';

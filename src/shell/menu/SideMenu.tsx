@@ -1,0 +1,129 @@
+import { IonContent, IonIcon, IonItem, IonList, IonMenu } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useAuth } from '@/core/auth';
+import { log } from '@/core/log';
+import { browserService } from '@/platform/browser';
+import { Button, Text } from '@/ui';
+import { ShareAppButton } from '../share';
+import { isInAppPath, isOpenableMenuUrl } from './menuLinks';
+import type { MenuItem } from './MenuItem';
+import { MENU_ROUTES } from './menuRoutes';
+import { useMenu } from './MenuProvider';
+import './SideMenu.css';
+
+/** The id of the content the menu slides over (the tab layout's router outlet). */
+export const TABBED_CONTENT_ID = 'tabbed-content';
+
+function RowContent({ item }: { item: MenuItem }) {
+  return (
+    <>
+      {item.icon ? (
+        <IonIcon slot="start" src={item.icon} className="side-menu__icon" aria-hidden="true" />
+      ) : (
+        <span slot="start" className="side-menu__icon side-menu__icon--none" aria-hidden="true" />
+      )}
+      <Text secondary weight={400} size="normal">
+        {item.title}
+      </Text>
+      <IonIcon slot="end" icon={chevronForward} className="side-menu__chevron" aria-hidden="true" />
+    </>
+  );
+}
+
+function LinkRow({ item, close }: { item: MenuItem; close: () => void }) {
+  if (item.externalUrl !== undefined && item.routerLink === undefined) {
+    const url = item.externalUrl;
+    const openOutside = () => {
+      if (isOpenableMenuUrl(url)) void browserService().openExternal(url);
+      else log.warn(`The menu entry "${item.title}" has an address that is not opened.`);
+      close();
+    };
+    return (
+      <IonItem button detail={false} className="list-item" role="link" onClick={openOutside}>
+        <RowContent item={item} />
+      </IonItem>
+    );
+  }
+  if (!isInAppPath(item.routerLink)) {
+    const refuse = () => {
+      log.warn(`The menu entry "${item.title}" has a path outside the app.`);
+      close();
+    };
+    return (
+      <IonItem button detail={false} className="list-item" role="link" onClick={refuse}>
+        <RowContent item={item} />
+      </IonItem>
+    );
+  }
+  return (
+    <IonItem detail={false} className="list-item" routerLink={item.routerLink} onClick={close}>
+      <RowContent item={item} />
+    </IonItem>
+  );
+}
+
+export interface SideMenuProps {
+  /** The menu element, which the tab bar opens and closes through the side menu's handle. */
+  menu: RefObject<HTMLIonMenuElement | null>;
+}
+
+/** The side menu: an overlay from the end side over the tabbed content. */
+export function SideMenu({ menu }: SideMenuProps) {
+  const { items, isMenuPreview, isShareMenuItem } = useMenu();
+  const { isConsumer } = useAuth();
+  const close = () => void menu.current?.close();
+
+  // The administration preview shows the menu itself, so it opens at once there.
+  useEffect(() => {
+    if (!isMenuPreview) return;
+    const element = menu.current;
+    if (!element) return;
+    void (element.componentOnReady?.() ?? Promise.resolve()).then(() => element.open(false));
+    // Only the first showing opens by itself.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const rows: ReactNode[] = items.map((item, index) => {
+    const key = `${index}:${item.title}`;
+    if (isShareMenuItem(item)) {
+      return (
+        <ShareAppButton
+          key={key}
+          render={(share) => (
+            <IonItem button detail={false} className="list-item" onClick={share}>
+              <RowContent item={item} />
+            </IonItem>
+          )}
+        />
+      );
+    }
+    return <LinkRow key={key} item={item} close={close} />;
+  });
+
+  return (
+    <IonMenu
+      ref={menu}
+      side="end"
+      type="overlay"
+      contentId={TABBED_CONTENT_ID}
+      menuId="side-menu"
+      className="side-menu"
+    >
+      <IonContent className="side-menu__content">
+        <h2 className={`side-menu__heading${isConsumer ? ' side-menu__heading--centred' : ''}`}>
+          Navigation
+        </h2>
+        <IonList lines="none" className="side-menu__list">
+          {rows}
+        </IonList>
+        {isConsumer && (
+          <div className="side-menu__delete">
+            <Button fill="outline" size="sm" routerLink={MENU_ROUTES.deleteAccount} onClick={close}>
+              DELETE
+            </Button>
+          </div>
+        )}
+      </IonContent>
+    </IonMenu>
+  );
+}

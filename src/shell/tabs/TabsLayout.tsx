@@ -1,0 +1,66 @@
+import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useApplication } from '@/core/application';
+import { useAuth } from '@/core/auth';
+import { unreadBadgeCount, useChat } from '@/core/chat';
+import { usePushNotifications } from '@/core/push';
+import { settings } from '@/core/settings';
+import { TABBED_CONTENT_ID, useSideMenu } from '../menu';
+import { TabBadge } from './TabBadge';
+import { TabLabel } from './TabLabel';
+import { chooseTabs, type TabBadgeSource } from './tabSet';
+import './TabsLayout.css';
+
+export interface TabsLayoutProps {
+  /** The main route table, as one `Routes` element: the router outlet reads its routes. */
+  children?: ReactNode;
+}
+
+/** The tabbed content area and the bottom tab bar of the signed-in user's role. */
+export function TabsLayout({ children }: TabsLayoutProps) {
+  const { isUser, isPartner, isPos } = useAuth();
+  const { documentsEnabled } = useApplication();
+  const { unreadCounts } = useChat();
+  const { pushNotifications } = usePushNotifications();
+  const { element: sideMenu } = useSideMenu();
+
+  const tabs = chooseTabs({
+    isUser: Boolean(isUser),
+    isPartner: Boolean(isPartner),
+    isPos: Boolean(isPos),
+    documentsEnabled: Boolean(documentsEnabled),
+    documentsDisabled: settings.DOCUMENTS_DISABLED,
+  });
+  const badgeCount: Record<TabBadgeSource, number> = {
+    // Outside its holder the chat record is empty, so the counts may be missing.
+    'unread-chat': unreadCounts ? (unreadBadgeCount(unreadCounts) ?? 0) : 0,
+    'delivered-push': pushNotifications?.length ?? 0,
+  };
+  const toggleMenu = () => void sideMenu.toggle();
+
+  // The tabs element answers a tab tap without an address by looking for a tab page of that name, and
+  // logs an error when there is none; "More" has neither, so its tap stops at its own button.
+  const moreIcon = useRef<HTMLIonIconElement>(null);
+  useEffect(() => {
+    const button = moreIcon.current?.closest('ion-tab-button');
+    const stop = (event: Event) => event.stopPropagation();
+    button?.addEventListener('ionTabButtonClick', stop);
+    return () => button?.removeEventListener('ionTabButtonClick', stop);
+  }, []);
+
+  return (
+    <IonTabs className="tabs-layout">
+      <IonRouterOutlet id={TABBED_CONTENT_ID}>{children}</IonRouterOutlet>
+      <IonTabBar slot="bottom" className="tab-bar">
+        {tabs.map(({ tab, href, label, icon, badge }) => (
+          // "More" has no address: the tab bar then leaves the route alone and only the menu moves.
+          <IonTabButton key={tab} tab={tab} href={href} onClick={tab === 'more' ? toggleMenu : undefined}>
+            <IonIcon ref={tab === 'more' ? moreIcon : undefined} src={icon} aria-hidden="true" />
+            <TabLabel>{label}</TabLabel>
+            {badge && <TabBadge count={badgeCount[badge]} />}
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,87 @@
+import menuCalculators from '@/assets/icons/menu-calculators.svg';
+import menuChat from '@/assets/icons/menu-chat.svg';
+import menuDocuments from '@/assets/icons/menu-documents.svg';
+import menuHome from '@/assets/icons/menu-home.svg';
+import tabBell from '@/assets/icons/tab-bell.svg';
+import tabMore from '@/assets/icons/tab-more.svg';
+import tabPeople from '@/assets/icons/tab-people.svg';
+
+/** Which count a tab's badge shows. */
+export type TabBadgeSource = 'unread-chat' | 'delivered-push';
+
+export interface TabSpec {
+  tab: string;
+  /** Where the tab leads; "more" has none, it opens the side menu. */
+  href?: string;
+  label: string;
+  icon: string;
+  badge?: TabBadgeSource;
+}
+
+export interface TabRoles {
+  isUser: boolean;
+  isPartner: boolean;
+  isPos: boolean;
+  documentsEnabled: boolean;
+  /** The build turns the documents pages off for every application. */
+  documentsDisabled: boolean;
+}
+
+const home: TabSpec = { tab: 'home', href: '/home', label: 'Home', icon: menuHome };
+const notifications: TabSpec = {
+  tab: 'notifications',
+  href: '/notifications',
+  label: 'Notifications',
+  icon: tabBell,
+};
+const more: TabSpec = { tab: 'more', label: 'More', icon: tabMore };
+
+/** The tabs of the signed-in user's role, left to right. */
+export function chooseTabs({
+  isUser,
+  isPartner,
+  isPos,
+  documentsEnabled,
+  documentsDisabled,
+}: TabRoles): TabSpec[] {
+  if (isUser) {
+    return [
+      home,
+      {
+        tab: 'consumers',
+        href: '/leads/tabs/consumers',
+        label: isPartner ? 'Clients' : 'Users',
+        icon: tabPeople,
+      },
+      {
+        tab: 'conversations',
+        href: '/conversations',
+        label: 'Messages',
+        icon: menuChat,
+        badge: 'unread-chat',
+      },
+      { ...notifications, badge: 'delivered-push' },
+      more,
+    ];
+  }
+  if (isPos) {
+    return [
+      home,
+      { tab: 'team', href: '/consumer/team', label: 'Loan Team', icon: tabPeople },
+      { tab: 'chat', href: '/chat', label: 'Messages', icon: menuChat, badge: 'unread-chat' },
+      notifications,
+      more,
+    ];
+  }
+  const documents: TabSpec[] =
+    !documentsDisabled && documentsEnabled
+      ? [{ tab: 'documents', href: '/documents', label: 'Documents', icon: menuDocuments }]
+      : [];
+  return [
+    home,
+    { tab: 'calculators', href: '/calculators', label: 'Calculators', icon: menuCalculators },
+    ...documents,
+    notifications,
+    more,
+  ];
+}

@@ -1,0 +1,9 @@
+import { Navigate } from 'react-router-dom';
+import { useSession } from '@/core/session';
+import { authIndexDestination } from './destinations';
+
+/** "/auth": the welcome carousel until it has been passed, else the e-mail step. */
+export function AuthIndexRedirect() {
+  const { show_welcome_screen } = useSession();
+  return <Navigate to={authIndexDestination(Boolean(show_welcome_screen))} replace />;
+}

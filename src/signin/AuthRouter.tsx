@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import { previewFlags, useApplication } from '@/core/application';
+import { PrivateRoute } from '@/core/auth';
+import { AuthIndexRedirect } from './AuthIndexRedirect';
+import { AUTH_ROUTES, HOME_ROUTE } from './authRoutes';
+import { EmailEntryPage } from './EmailEntryPage';
+import { LoginPage } from './LoginPage';
+import { LogoutPage } from './LogoutPage';
+import { MagicLinkSentPage } from './MagicLinkSentPage';
+import { ClaimAppPage, DeleteAccountPage, ForcePasswordResetPage, ResetPasswordPage } from './password';
+import {
+  RegisterNamePage,
+  RegisterPasswordPage,
+  RegisterPhonePage,
+  RegisterQuestionsPage,
+} from './registration';
+import { SelectBranchPage, SelectLoanOfficerPage, SelectLoanPage, SelectRolePage } from './selection';
+import { TokenLoginPage } from './TokenLoginPage';
+import { VerifyAccountPage } from './verification/VerifyAccountPage';
+import { WelcomePage } from './welcome';
+
+/** Each path is exact; a path under "/auth" that none names shows an empty screen. */
+const authRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
+  { path: AUTH_ROUTES.index, element: <AuthIndexRedirect /> },
+  { path: AUTH_ROUTES.welcome, element: <WelcomePage /> },
+  { path: AUTH_ROUTES.verifyPhone, element: <VerifyAccountPage /> },
+  { path: AUTH_ROUTES.email, element: <EmailEntryPage /> },
+  { path: AUTH_ROUTES.login, element: <LoginPage /> },
+  { path: AUTH_ROUTES.magicLinkSent, element: <MagicLinkSentPage /> },
+  { path: AUTH_ROUTES.registerName, element: <RegisterNamePage /> },
+  { path: AUTH_ROUTES.registerPhone, element: <RegisterPhonePage /> },
+  { path: AUTH_ROUTES.registerPassword, element: <RegisterPasswordPage /> },
+  { path: AUTH_ROUTES.registerQuestions, element: <RegisterQuestionsPage /> },
+  { path: AUTH_ROUTES.selectRole, element: <SelectRolePage /> },
+  { path: AUTH_ROUTES.selectLoan, element: <SelectLoanPage /> },
+  { path: AUTH_ROUTES.selectLoanOfficer, element: <SelectLoanOfficerPage /> },
+  { path: AUTH_ROUTES.selectBranch, element: <SelectBranchPage /> },
+  { path: AUTH_ROUTES.forcePasswordReset, element: <ForcePasswordResetPage /> },
+  { path: AUTH_ROUTES.resetPassword, element: <ResetPasswordPage /> },
+  { path: AUTH_ROUTES.tokenLogin, element: <TokenLoginPage /> },
+  { path: AUTH_ROUTES.claim, element: <ClaimAppPage /> },
+  { path: AUTH_ROUTES.logout, element: <PrivateRoute component={LogoutPage} /> },
+  { path: AUTH_ROUTES.delete, element: <PrivateRoute component={DeleteAccountPage} /> },
+];
+
+/** The part of a path below "/auth", as the route table mounted on that prefix matches it. */
+function below(path: string): string {
+  return path.slice(AUTH_ROUTES.index.length).replace(/^\//, '');
+}
+
+/** The route table of every screen under "/auth". The administration preview never sees them. */
+export function AuthRouter() {
+  const { isPreview } = useApplication();
+  if (isPreview ?? previewFlags().isPreview) return <Navigate to={HOME_ROUTE} replace />;
+  return (
+    <Routes>
+      {authRouteTable.map(({ path, element }) =>
+        path === AUTH_ROUTES.index ? (
+          <Route key={path} index element={element} />
+        ) : (
+          <Route key={path} path={below(path)} element={element} />
+        ),
+      )}
+    </Routes>
+  );
+}

@@ -1,0 +1,87 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Navigate, useNavigate } from 'react-router-dom';
+import { useApplication } from '@/core/application';
+import { defaultOnboardingDetails, useOnboardingDetails } from '@/core/onboarding';
+import { useSession } from '@/core/session';
+import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
+import { FormInput, SubmitButton, Text } from '@/ui';
+import { AuthFooter } from './AuthFooter';
+import { AuthForm } from './AuthForm';
+import { AUTH_ROUTES, HOME_ROUTE } from './authRoutes';
+import { BlockingOverlay } from './BlockingOverlay';
+import { emailStepDestination } from './destinations';
+import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from './serverErrors';
+import { validateEmail } from './signinRequests';
+import { emailSchema, type EmailValues } from './validation';
+import './EmailEntryPage.css';
+
+/** The first step of every sign-in and sign-up: is the address known, and does it have a password? */
+export function EmailEntryPage() {
+  const { token } = useSession();
+  const { hasEncompassIntegration } = useApplication();
+  const { setDetails } = useOnboardingDetails();
+  const navigate = useNavigate();
+  const [validating, setValidating] = useState(false);
+  const {
+    register,
+    handleSubmit,
+    setError,
+    formState: { errors },
+  } = useForm<EmailValues>({ resolver: zodResolver(emailSchema), defaultValues: { email: '' } });
+
+  if (token) return <Navigate to={HOME_ROUTE} replace />;
+
+  const submit = handleSubmit(async ({ email }) => {
+    setValidating(true);
+    try {
+      const result = await validateEmail(email);
+      // A new address starts a new attempt: names and phone of an earlier one must not carry over.
+      setDetails({ ...defaultOnboardingDetails, email, provider: result.provider ?? '' });
+      navigate(emailStepDestination(result));
+    } catch (error) {
+      setError('email', { message: serverFieldMessage(error, 'email') ?? GENERAL_FAILURE_MESSAGE });
+    } finally {
+      setValidating(false);
+    }
+  });
+
+  return (
+    <BrandedPageLayout
+      title="Hello!"
+      titleLarge
+      subtitle="Let's create a new account or sign in"
+      footer={
+        <AuthFooter>
+          <SubmitButton type="button" margin="0 0 1rem" onClick={() => void submit()}>
+            Get Started
+          </SubmitButton>
+          <Text size="sm" center color="gray">
+            Already have an account?
+            <button
+              type="button"
+              className="email-entry__login-link"
+              onClick={() => navigate(AUTH_ROUTES.login)}
+            >
+              Login Here
+            </button>
+          </Text>
+        </AuthFooter>
+      }
+    >
+      <BlockingOverlay open={validating} />
+      <AuthForm onSubmit={(event) => void submit(event)}>
+        <FormInput
+          label={hasEncompassIntegration?.() ? 'Username' : 'Email'}
+          type="email"
+          placeholder="Enter your email"
+          required
+          autoComplete="email"
+          error={errors.email?.message}
+          {...register('email')}
+        />
+      </AuthForm>
+    </BrandedPageLayout>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Link, useNavigate } from 'react-router-dom';
+import { useAuth } from '@/core/auth';
+import { log } from '@/core/log';
+import { Button, Card, PageHeader, Text, useAppModal } from '@/ui';
+import { useSignOut } from '../useSignOut';
+import { DeleteAccountProgress } from './DeleteAccountProgress';
+import { deleteAccount } from './passwordRequests';
+import './password.css';
+
+/** "/auth/delete": a borrower deletes the own account after a page of warnings. */
+export function DeleteAccountPage() {
+  const { isPos } = useAuth();
+  const navigate = useNavigate();
+  const signOut = useSignOut();
+  const [presentToast] = useIonToast();
+  const [deleting, setDeleting] = useState(false);
+  const [presentProgress, dismissProgress] = useAppModal(DeleteAccountProgress, { autoHeight: true });
+
+  // The modal is open exactly while deleting.
+  useEffect(() => {
+    if (deleting) presentProgress();
+    else dismissProgress();
+  }, [deleting, presentProgress, dismissProgress]);
+
+  const remove = async () => {
+    setDeleting(true);
+    try {
+      await deleteAccount();
+    } catch (error) {
+      log.warn('The account could not be deleted.', error);
+      setDeleting(false);
+      void presentToast({
+        header: 'Unable to delete your account at this time.',
+        message: 'Please try again later.',
+        color: 'danger',
+        duration: 8000,
+      });
+      return;
+    }
+    setDeleting(false);
+    await signOut();
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Delete Your Account" />
+      <IonContent>
+        <div className="delete-account">
+          <Card color="warning">
+            <Text size="sm" weight={600} block isWrapped>
+              Read through the following carefully before proceeding!
+            </Text>
+          </Card>
+          <Text size="lg" block isWrapped>
+            We are sorry to see you go!
+          </Text>
+          <p>
+            <Text size="sm" isWrapped>
+              The process of deleting your account will result in all of your data becoming inaccessible permanently.
+              This action cannot be undone. Please verify you do not need the services for any of the following:
+            </Text>
+          </p>
+          <ul className="delete-account__links">
+            {isPos ? (
+              <li>
+                <Link to="/chat">Chatting with your Loan Team</Link>
+              </li>
+            ) : null}
+            <li>
+              <Link to="/application/form">Your Loan Application</Link>
+            </li>
+            <li>
+              <Link to="/calculators">Mortgage Calculations</Link>
+            </li>
+          </ul>
+          <p>
+            <Text size="sm" isWrapped>
+              If you have verified you do not need this service any longer, please acknowledge below and your account
+              will be permanently deleted.
+            </Text>
+          </p>
+          <Card color="light">
+            <Text size="sm" isWrapped>
+              This process may take some time. Please wait until the page has finished loading before exiting out of
+              the application.
+            </Text>
+          </Card>
+          <div className="delete-account__buttons">
+            <Button color="success" size="md" onClick={() => navigate('/')}>
+              I&apos;ll keep it!
+            </Button>
+            <Button color="danger" size="md" disabled={deleting} onClick={() => void remove()}>
+              Delete it!
+            </Button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

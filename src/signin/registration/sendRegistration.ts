@@ -1,0 +1,97 @@
+import type { OnboardingDetails } from '@/core/onboarding';
+import type { AuthResponse } from '@/core/records';
+import type { ApplicationRecord } from '@/core/records/application';
+import { loginWithPassword } from '@/core/requests/accountRequests';
+import { dialogs } from '@/platform/dialogs';
+import { createRunRegistry } from '../selection/onceAtATime';
+import {
+  buildRegistrationPayload,
+  consumerRegistrationTarget,
+  registrationFailure,
+  registrationPath,
+  type CreateOwnApp,
+  type RegistrationStep,
+} from './registrationFlow';
+import { registerConsumer, registerProfessional, type RegistrationRole } from './registrationRequests';
+
+export type RegistrationOutcome =
+  | { kind: 'signedIn'; route: string }
+  /** The professional's account and app exist, but signing in failed: the user signs in by hand. */
+  | { kind: 'signInFailed'; route: string }
+  | { kind: 'failed'; message: string; step: RegistrationStep };
+
+/**
+ * Everything a sign-up touches. Only holders outside the application holder and the router may be
+ * relied on: the professional path changes the application, which rebuilds the screen that started it.
+ */
+export interface RegistrationEffects {
+  setApplicationId: (id: number) => void;
+  login: (response: AuthResponse) => void;
+  setShowWelcomeScreen: (value: boolean) => void;
+  setShowSelfieView: (value: boolean) => void;
+  resetDetails: () => void;
+  navigate: (route: string) => void;
+}
+
+// Keyed by the address being registered; kept outside every holder (see RegistrationEffects).
+const runs = createRunRegistry<RegistrationOutcome>();
+
+/** A sign-up of this address is under way (its step may be shown again meanwhile). */
+export function registrationUnderWay(email: string): boolean {
+  return runs.isRunning(email.trim().toLowerCase());
+}
+
+export const ONBOARDING_ROUTE = '/onboarding';
+export const AFTER_BORROWER_SIGN_UP = '/auth/select-loan-officer';
+export const LOGIN_ROUTE = '/auth/login';
+
+/** Sends the registration once per address at a time; a second call joins the first. */
+export function sendRegistration(
+  details: OnboardingDetails,
+  answers: { role: RegistrationRole; createOwnApp: CreateOwnApp },
+  application: Pick<ApplicationRecord, 'user1_id' | 'user2_id' | 'is_enterprise'>,
+  effects: RegistrationEffects,
+): Promise<RegistrationOutcome> {
+  return runs.run(details.email.trim().toLowerCase(), async () => {
+    const payload = buildRegistrationPayload(details, answers.role);
+    try {
+      if (registrationPath(answers.role, answers.createOwnApp) === 'professional') {
+        let registered: { application_id: number };
+        try {
+          registered = await registerProfessional(payload);
+        } catch (error) {
+          return { kind: 'failed', ...registrationFailure(error) };
+        }
+        effects.setApplicationId(registered.application_id);
+        let response: AuthResponse;
+        try {
+          response = await loginWithPassword(payload.email, payload.password);
+        } catch {
+          // The sign-up details keep the address, so the sign-in screen opens prefilled.
+          void dialogs().toast({ text: 'Your account is ready. Please sign in.', duration: 'long' });
+          effects.navigate(LOGIN_ROUTE);
+          return { kind: 'signInFailed', route: LOGIN_ROUTE };
+        }
+        effects.login(response);
+        effects.resetDetails();
+        effects.setShowSelfieView(false);
+        effects.navigate(ONBOARDING_ROUTE);
+        return { kind: 'signedIn', route: ONBOARDING_ROUTE };
+      }
+      const target = consumerRegistrationTarget(application);
+      let response: AuthResponse;
+      try {
+        response = await registerConsumer(target.ownerId, target.isLoanOfficer, payload, target.parentUserId);
+      } catch (error) {
+        return { kind: 'failed', ...registrationFailure(error) };
+      }
+      // The token rebuilds every screen inside the auth holder; the route changes in the same step.
+      effects.login(response);
+      effects.resetDetails();
+      effects.navigate(AFTER_BORROWER_SIGN_UP);
+      return { kind: 'signedIn', route: AFTER_BORROWER_SIGN_UP };
+    } finally {
+      effects.setShowWelcomeScreen(false);
+    }
+  });
+}

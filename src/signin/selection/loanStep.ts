@@ -1,0 +1,24 @@
+import type { PosLoanListEntry } from './selectionRequests';
+
+export type LoanListOutcome =
+  | { kind: 'missing' }
+  | { kind: 'single'; id: number }
+  | { kind: 'choose'; loans: PosLoanListEntry[] };
+
+/** What the point-of-sale loan list leads to. */
+export function loanListOutcome(loans: readonly PosLoanListEntry[]): LoanListOutcome {
+  if (loans.length === 0) return { kind: 'missing' };
+  if (loans.length === 1) return { kind: 'single', id: loans[0].id };
+  return { kind: 'choose', loans: [...loans] };
+}
+
+export const HOME_ROUTE = '/home';
+
+/**
+ * Where a connected user goes: the sign-up details' redirect when it is a path inside the app (one
+ * leading "/", not "//" nor "/\" which browsers read as another host), else "/home".
+ */
+export function nextRouteAfterConnection(redirect: string | undefined | null): string {
+  if (typeof redirect !== 'string' || !/^\/(?![/\\])/.test(redirect)) return HOME_ROUTE;
+  return redirect;
+}

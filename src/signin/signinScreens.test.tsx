@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { IonApp } from '@ionic/react';
+import { QueryClient } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApplicationProvider, initPreviewFlags } from '@/core/application';
+import { AuthProvider } from '@/core/auth';
+import { ChatProvider } from '@/core/chat';
+import { OnboardingDetailsProvider, ONBOARDING_DETAILS_KEY, useOnboardingDetails } from '@/core/onboarding';
+import { QueryProvider } from '@/core/QueryProvider';
+import { defaultSession, SessionProvider, useSession, type Session } from '@/core/session';
+import { setChatService } from '@/platform/chat';
+import { createFakeDeviceService, setDeviceService } from '@/platform/device';
+import { createRecordingErrorReporter, setErrorReporter } from '@/platform/errorReporter';
+import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
+import { DEMO_EMAILS as E } from '@/test/demoAccounts';
+import { setupSandbox } from '@/test/sandbox';
+import { createSandboxChatService } from '@/test/sandboxChatService';
+import { AuthRouter } from './AuthRouter';
+import { GENERAL_FAILURE_MESSAGE } from './serverErrors';
+import { sendMagicLink } from './signinRequests';
+import { resetTokenLoginAttempts } from './tokenLoginAttempts';
+
+const sandbox = setupSandbox('demo');
+
+let seen: { path: string; session: Session; details: ReturnType<typeof useOnboardingDetails> };
+function Probe() {
+  const location = useLocation();
+  seen = { path: location.pathname, session: useSession(), details: useOnboardingDetails() };
+  return null;
+}
+
+beforeEach(() => {
+  setErrorReporter(createRecordingErrorReporter());
+  setChatService(createSandboxChatService());
+  setDeviceService(createFakeDeviceService({ id: 'test-device' }));
+  resetTokenLoginAttempts();
+});
+
+afterEach(() => {
+  localStorage.clear();
+  initPreviewFlags('');
+});
+
+function mount(
+  path: string,
+  { session = {}, details }: { session?: Partial<Session>; details?: object } = {},
+) {
+  setKeyValueStore(
+    createMemoryKeyValueStore({
+      session: JSON.stringify({ ...defaultSession, application_id: 101, ...session }),
+      ...(details ? { [ONBOARDING_DETAILS_KEY]: JSON.stringify(details) } : {}),
+    }),
+  );
+  return render(
+    <IonApp>
+      <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <QueryProvider client={new QueryClient()}>
+          <SessionProvider>
+            <OnboardingDetailsProvider>
+              <ApplicationProvider>
+                <ChatProvider>
+                  <AuthProvider>
+                    <Probe />
+                    <Routes>
+                      <Route path="/auth/*" element={<AuthRouter />} />
+                      <Route path="*" element={null} />
+                    </Routes>
+                  </AuthProvider>
+                </ChatProvider>
+              </ApplicationProvider>
+            </OnboardingDetailsProvider>
+          </SessionProvider>
+        </QueryProvider>
+      </MemoryRouter>
+    </IonApp>,
+  );
+}
+
+const sent = (path: string) => sandbox.requests().filter((entry) => entry.path === path);
+
+function type(label: string, value: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+describe('the e-mail step', () => {
+  it('sends an unknown address on to registration with only that address and the provider kept', async () => {
+    mount('/auth/email', {
+      details: { email: 'old@demo.example', firstName: 'Old', lastName: 'Name', phone: '5552468024' },
+    });
+    await waitFor(() => expect(seen.details.firstName).toBe('Old'));
+    type('Email', 'newcomer@demo.example');
+    fireEvent.submit(screen.getByLabelText('Email').closest('form')!);
+    await waitFor(() => expect(seen.path).toBe('/auth/register/name'));
+    expect(seen.details).toMatchObject({
+      email: 'newcomer@demo.example',
+      provider: '',
+      firstName: '',
+      lastName: '',
+      phone: '',
+    });
+  });
+
+  it.each([
+    [
+      'a field error',
+      { status: 422, body: { message: 'General.', errors: { email: ['Not this one.'] } } },
+      'Not this one.',
+    ],
+    ['only a message', { status: 422, body: { message: 'Try later.' } }, 'Try later.'],
+    ['an empty answer', { status: 500, body: {} }, GENERAL_FAILURE_MESSAGE],
+  ])('shows the failure under the field for %s, and stores nothing', async (_name, fault, message) => {
+    sandbox.fault({ method: 'POST', path: '/sso/api/v2/auth/validate-email', ...fault });
+    mount('/auth/email');
+    await screen.findByLabelText('Email');
+    type('Email', E.borrower);
+    fireEvent.submit(screen.getByLabelText('Email').closest('form')!);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(seen.path).toBe('/auth/email');
+    expect(seen.details.email).toBe('');
+  });
+
+  it('checks the address before sending anything', async () => {
+    mount('/auth/email');
+    await screen.findByLabelText('Email');
+    type('Email', 'not-an-address');
+    fireEvent.submit(screen.getByLabelText('Email').closest('form')!);
+    expect(await screen.findByText('Must be a valid email address')).toBeInTheDocument();
+    expect(sent('/sso/api/v2/auth/validate-email')).toEqual([]);
+  });
+});
+
+describe('the magic-link option', () => {
+  it('sends nothing while the sign-up details hold no address', async () => {
+    mount('/auth/login');
+    const option = await screen.findByText('Send me a Magic Link');
+    expect(option.closest('ion-button')).toHaveAttribute('disabled');
+    fireEvent.click(option);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent('/app/api/v4/send-magic-link')).toEqual([]);
+  });
+
+  it("sends the link to the sign-up details' address, not the text in the field", async () => {
+    mount('/auth/login', { details: { email: E.borrower, provider: 'p-9' } });
+    await waitFor(() => expect(screen.getByLabelText('Email')).toHaveValue(E.borrower));
+    type('Email', E.officer);
+    fireEvent.click(screen.getByText('Send me a Magic Link'));
+    await waitFor(() => expect(seen.path).toBe('/auth/magic-link-sent'));
+    expect(sent('/app/api/v4/send-magic-link').map((entry) => entry.body)).toEqual([
+      { email: E.borrower, broker: 'p-9' },
+    ]);
+  });
+});
+
+describe('token login', () => {
+  it('sends the one-time token once although signing in rebuilds the screen, then claims the app once', async () => {
+    await sendMagicLink(E.borrower, 'b');
+    const link = sandbox.sandbox.outbox().at(-1);
+    expect(link?.kind).toBe('magic-link');
+    const params = new URLSearchParams(link!.link!.slice(link!.link!.indexOf('?')));
+    mount(`/auth/token-login/${params.get('login-token')}/${encodeURIComponent(E.borrower)}/b`);
+    await waitFor(() => expect(seen.session.token).not.toBe(''));
+    await waitFor(() => expect(sent('/app/api/v4/claimed-applications')).toHaveLength(1));
+    await waitFor(() => expect(seen.path).not.toMatch(/token-login/));
+    expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1);
+    expect(sent('/app/api/v4/claimed-applications')[0].body).toEqual({ app_id: 101 });
+  });
+
+  it('sends nothing when a signed-in user opens a sign-in link', async () => {
+    const { token } = await sandbox.signIn(E.borrower);
+    mount(`/auth/token-login/t-1/${encodeURIComponent(E.borrower)}/b`, {
+      session: { token, consumer_service_id: 8001 },
+    });
+    await waitFor(() => expect(seen.path).not.toMatch(/token-login/));
+    expect(sent('/sso/api/v2/auth/token-login')).toEqual([]);
+    expect(sent('/app/api/v4/claimed-applications')).toEqual([]);
+  });
+
+  it('shows the expired screen for a refused token, without a second try', async () => {
+    mount(`/auth/token-login/spent-demo-login-token/${encodeURIComponent(E.borrower)}/quillory`);
+    expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
+    expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1);
+    expect(sent('/app/api/v4/claimed-applications')).toEqual([]);
+  });
+});
+
+describe('the "/auth" table', () => {
+  it.each([
+    [{ show_welcome_screen: true }, '/auth/welcome'],
+    [{ show_welcome_screen: false }, '/auth/email'],
+  ])('"/auth" with %j leads to %s', async (session, target) => {
+    mount('/auth', { session });
+    await waitFor(() => expect(seen.path).toBe(target));
+  });
+
+  it('sends a signed-in user on the e-mail step to "/home"', async () => {
+    const { token } = await sandbox.signIn(E.borrower);
+    mount('/auth/email', { session: { token, consumer_service_id: 8001 } });
+    await waitFor(() => expect(seen.path).toBe('/home'));
+  });
+
+  it('shows nothing for a path it does not name', async () => {
+    const { container } = mount('/auth/no-such-step', { session: { application_id: 1 } });
+    await waitFor(() => expect(seen.path).toBe('/auth/no-such-step'));
+    expect(container.querySelector('ion-app')).toBeEmptyDOMElement();
+  });
+
+  it('redirects every path to "/home" in the administration preview', async () => {
+    initPreviewFlags('?preview-mode=1');
+    mount('/auth/login', { session: { application_id: 1 } });
+    await waitFor(() => expect(seen.path).toBe('/home'));
+  });
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useAuth } from '@/core/auth';
+import { verificationGateBlocks } from '../destinations';
+import { VerifyAccountPage } from './VerifyAccountPage';
+
+/**
+ * Shows the phone verification screen in place of the whole app, every route included, while the
+ * signed-in borrower's number is unverified. The administration preview ("preview-mode" in the page's
+ * query string, read at every render) always sees the app.
+ */
+export function VerificationGate({ children }: { children?: ReactNode }) {
+  const { user } = useAuth();
+  const { search } = useLocation();
+  if (verificationGateBlocks(user, search)) return <VerifyAccountPage />;
+  return <>{children}</>;
+}

@@ -1,0 +1,150 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Navigate } from 'react-router-dom';
+import { useApplication } from '@/core/application';
+import { useAuth } from '@/core/auth';
+import { sendPhoneCode, verifyPhoneCode } from '@/core/requests/accountRequests';
+import { AppLogo } from '@/ui/AppLogo';
+import { useStatusModal } from '@/ui/StatusModal';
+import { FormInput, SubmitButton, Text, useAppModal } from '@/ui';
+import { AuthForm } from '../AuthForm';
+import { AUTH_ROUTES } from '../authRoutes';
+import { ChangePhoneModal } from './ChangePhoneModal';
+import { PhoneVerificationPage } from './PhoneVerificationPage';
+import { PhoneVerificationSender } from './PhoneVerificationSender';
+import { VerificationStatusContext } from './verificationStatus';
+import { INVALID_CODE, SEND_CODE_FAILED } from './verificationTexts';
+import './VerifyAccountPage.css';
+
+/** The borrower proves their mobile number with the one-time code sent to it. */
+export function VerifyAccountPage() {
+  const { user, setUser } = useAuth();
+  const { isDefault } = useApplication();
+  const status = useStatusModal();
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [changing, setChanging] = useState(false);
+  const busy = useRef({ verifying: false, changing: false });
+  const latestUser = useRef(user);
+  useLayoutEffect(() => {
+    latestUser.current = user;
+  });
+
+  const changeNumber = (phone: string) => {
+    if (busy.current.changing) return;
+    busy.current.changing = true;
+    setChanging(true);
+    sendPhoneCode({ phone })
+      .then(() => {
+        status.success('Verification code successfully sent to the new phone number');
+        const current = latestUser.current;
+        if (current) setUser({ ...current, phone });
+        dismissChange();
+      })
+      .catch(() => status.error(SEND_CODE_FAILED))
+      .finally(() => {
+        busy.current.changing = false;
+        setChanging(false);
+      });
+  };
+  const [presentChange, dismissChange] = useAppModal(ChangePhoneModal, {
+    isLoading: changing,
+    onChange: changeNumber,
+  });
+
+  if (!user) return <Navigate to={AUTH_ROUTES.login} replace />;
+  if (!user.phone) {
+    return (
+      <VerificationStatusContext.Provider value={status}>
+        <PhoneVerificationPage />
+      </VerificationStatusContext.Provider>
+    );
+  }
+
+  const verify = () => {
+    if (busy.current.verifying) return;
+    busy.current.verifying = true;
+    setVerifying(true);
+    // Sent as typed: a code may start with zeros.
+    verifyPhoneCode(code)
+      .then(() => {
+        const current = latestUser.current;
+        // The gate lets the app through as soon as the user held in memory is verified.
+        if (current?.is_consumer) setUser({ ...current, is_verified: true });
+      })
+      .catch(() => status.error(INVALID_CODE))
+      .finally(() => {
+        busy.current.verifying = false;
+        setVerifying(false);
+      });
+  };
+
+  return (
+    <IonPage className="verify-account">
+      <IonContent className="verify-account__content">
+        <div className={`verify-account__header${isDefault ? ' verify-account__header--default' : ''}`}>
+          <AppLogo />
+        </div>
+        <div className="verify-account__body">
+          <Text secondary fontStyle="italic" color="gray" center isWrapped className="verify-account__title">
+            Verify your account...
+          </Text>
+          <Text fontStyle="italic" center isWrapped className="verify-account__sent-to">
+            A one-time password was sent to <br />
+            {user.phone}
+          </Text>
+          <button type="button" className="verify-account__change" onClick={presentChange}>
+            <Text size="xsplus" fontStyle="italic" color="blue" center>
+              Change Phone Number
+            </Text>
+          </button>
+          <AuthForm
+            onSubmit={(event) => {
+              event.preventDefault();
+              verify();
+            }}
+          >
+            <FormInput
+              label="Enter Verification Code"
+              type="number"
+              name="code"
+              min={100000}
+              max={999999}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder="Enter Verification Code"
+              value={code}
+              onChange={(event) => setCode(event.target.value)}
+            />
+            <SubmitButton margin="1rem 0" aria-busy={verifying || undefined}>
+              {verifying ? <IonSpinner name="dots" /> : 'Verify Me'}
+            </SubmitButton>
+          </AuthForm>
+          <div className="verify-account__resend">
+            <Text size="sm" color="gray" center>
+              Didn&apos;t receive code?{' '}
+            </Text>
+            <PhoneVerificationSender
+              onSent={() => status.success('The new code was successfully sent.')}
+              render={(send, senderStatus) =>
+                senderStatus === 'sending' ? (
+                  <IonSpinner name="dots" />
+                ) : senderStatus === 'sent' ? (
+                  <Text size="sm" fontStyle="italic" color="blue">
+                    Code resent successfully
+                  </Text>
+                ) : (
+                  <button type="button" className="verify-account__resend-link" onClick={send}>
+                    <Text size="sm" secondary weight={300} fontStyle="italic" color="blue">
+                      Resend Code
+                    </Text>
+                  </button>
+                )
+              }
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
