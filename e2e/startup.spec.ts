@@ -64,3 +64,36 @@ test('an application whose load fails twice shows the error page, and its report
   expect(reports).toContain('"Application"');
   expect(reports).toContain('"initial_application_id":1');
 });
+
+test('an app whose owner cannot be found shows why, and its feedback reaches the sandbox', async ({ page, request }) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.fault({ method: 'GET', path: '/sso/api/v2/lookup/quillory-users/*', status: 404, body: { message: 'Not found.' } });
+  await launchWith(page, { application_id: 102 });
+  await expect(page.getByText('The owner of this app cannot be found in our system.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Please use "Submit Feedback".  Our support team will contact you soon after feedback.')).toBeVisible();
+  await page.screenshot(shot('app-error-owner-missing'));
+
+  await page.getByRole('button', { name: 'Submit Feedback' }).click();
+  await expect(page.getByText('SEND FEEDBACK')).toBeVisible();
+  await page.locator('textarea').fill('The app will not open.');
+  await page.waitForTimeout(500); // let the modal's entrance finish before the picture
+  await page.screenshot(shot('feedback-modal'));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('We have received your feedback. Thank-you!')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot(shot('feedback-sent'));
+
+  const errors = (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/errors');
+  expect(errors.map((entry) => entry.body)).toEqual([
+    expect.objectContaining({ level: 'error', message: 'User not found.', context: expect.objectContaining({ application_id: 102 }) }),
+    {
+      level: 'info',
+      message: 'The app will not open.',
+      context: {
+        application_id: 102,
+        user_name: 'Cannot resolve user name from app.',
+        user_id: 'Cannot resolve user id from app.',
+      },
+    },
+  ]);
+});

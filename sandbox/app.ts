@@ -19,6 +19,7 @@ import { createChatRoutes } from './chat/chatRoutes';
 import { documentsService, formsService } from './services/mountPoints';
 import { chatTokenOwner, posChatChannels, posService } from './services/pos';
 import { createStore, findUserByEmail, toAccountUser, type OutboxMessage, type Store } from './store';
+import { drawSeedImage } from './seed/images';
 
 export type { ProfileName } from './seed';
 export type { FaultSpec, RequestLogEntry } from './controls';
@@ -164,6 +165,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json({ message: 'Report received.' }, 202);
   });
 
+  app.get('/seed-images/:kind/:label/:file', (c) => {
+    const svg = drawSeedImage(c.req.param('kind'), c.req.param('label'), c.req.param('file').replace(/\.svg$/, ''));
+    if (!svg) throw notFound('File not found.');
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  });
   app.get('/files/:key', (c) => {
     const file = store.files.get(c.req.param('key'));
     if (!file) throw notFound('File not found.');

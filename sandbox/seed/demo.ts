@@ -16,6 +16,7 @@ import {
   teamMember,
 } from './build';
 import { defaultApplicationRecord, defaultOwnerRow } from './defaultApplication';
+import { seedLogo, seedPhoto } from './images';
 
 /**
  * Id ranges, one per kind, so that an id of one kind sent where another is expected finds nothing:
@@ -35,8 +36,8 @@ export function demoOfficer(): AccountUserRow {
     nmls: '100501',
     license: 'CA-DRE-5001',
     zip_code: '94107',
-    photo_url: 'https://images.quillory.example/olivia.jpg',
-    logo_url: 'https://images.quillory.example/bennett-logo.png',
+    photo_url: seedPhoto('OB', '#0F766E'),
+    logo_url: seedLogo('Bennett Home Loans', '#0F766E'),
     social: {
       facebook_url: 'https://facebook.example/bennett',
       linkedin_url: 'https://linkedin.example/bennett',
@@ -112,8 +113,8 @@ export function demoSeed(now: Date): SeedData {
     quillory_role: 'loan_officer',
     services: ['quillory', 'pos'],
     lookup_id: 6104,
-    photo_url: 'https://images.quillory.example/summit.jpg',
-    logo_url: 'https://images.quillory.example/summit-logo.png',
+    photo_url: seedPhoto('SM', '#1D4ED8'),
+    logo_url: seedLogo('Summit Mortgage', '#1D4ED8'),
   });
   const member = accountUser({
     id: 5005,
