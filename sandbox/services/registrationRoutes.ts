@@ -4,7 +4,7 @@ import { optionalUser, randomToken, requireAuth, type Env, type SandboxContext }
 import { flagQuery, forbidden, invalid, notFound, pathId, queryOf, readJson, single, validate, wholeQuery } from '../http';
 import { hashPassword } from '../passwords';
 import type { ApplicationRecord } from '../records';
-import { application, appOwner, dateTimeText } from '../seed/build';
+import { accountUser, application, appOwner, dateTimeText } from '../seed/build';
 import {
   applicationsOf,
   findUserByEmail,
@@ -82,36 +82,17 @@ function newAccountRow(
   now: Date,
   fields: Partial<AccountUserRow>,
 ): AccountUserRow {
-  return {
+  return accountUser({
     id: nextRuntimeId(store),
     email: body.email.trim(),
     first_name: body.first_name.trim(),
     last_name: body.last_name.trim(),
     phone: body.phone,
-    mobile: null,
-    is_consumer: false,
-    is_verified: true,
-    roles: [],
     quillory_user_id: nextRuntimeId(store),
-    quillory_role: null,
-    pos_user_id: null,
-    title: null,
-    nmls: null,
-    license: null,
-    zip_code: null,
-    photo_url: null,
-    logo_url: null,
-    social: {},
-    services: [],
-    parent_user_id: null,
-    lookup_id: null,
-    integrations_used: null,
-    is_staff: false,
-    accepts_consumers: true,
     password_hash: hashPassword(body.password),
     created_at: dateTimeText(now),
     ...fields,
-  };
+  });
 }
 
 /** Under "/sso/api": borrower sign-up, password reset with a claim token, account deletion. */
