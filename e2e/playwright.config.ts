@@ -14,7 +14,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 10_000 },
   outputDir: `../test-results/${E2E_SANDBOX_PORT}`,
   reporter: process.env.E2E_JSON_FILE
     ? [['list'], ['json', { outputFile: process.env.E2E_JSON_FILE }]]

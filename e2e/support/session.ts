@@ -8,6 +8,9 @@ export const SESSION_KEY = 'CapacitorStorage.session';
  */
 export async function launchWith(page: Page, fields: Record<string, unknown>, path = '/home') {
   await page.goto('/auth');
+  // Once "/auth" has sent the visitor on (to a sign-in screen, or home when signed in), every holder
+  // has loaded and the session is written: a write of ours cannot be overtaken by the app's own.
+  await expect(page).not.toHaveURL(/\/auth\/?$/);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).not.toBeNull();
   await page.evaluate(
     ({ key, extra }) => {

@@ -1,5 +1,5 @@
-import { LottieLight, type UseLottieOptions } from 'lottie-react';
-import type { CSSProperties } from 'react';
+import { LottieLight, type LottieHandle, type UseLottieOptions } from 'lottie-react';
+import { useRef, type CSSProperties } from 'react';
 import errorAnimation from '@/assets/animations/error.json';
 import successAnimation from '@/assets/animations/success.json';
 
@@ -20,11 +20,17 @@ export interface AnimationPlayerProps {
 // The bundled animations carry no expressions, so the light build of the engine is enough.
 /** Plays a Lottie animation. */
 export function AnimationPlayer({ data, options, width, height, style, className }: AnimationPlayerProps) {
+  const handle = useRef<LottieHandle>(null);
+  // A device that asks for reduced motion gets no autoplay from the player, and the first frames of our
+  // animations are empty: show the finished picture instead, still.
+  const reducedMotion = typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   return (
     <LottieLight
       autoplay
       loop
       {...options}
+      lottieRef={handle}
+      subscriptions={reducedMotion ? { ready: () => handle.current?.seek({ percent: 100 }) } : undefined}
       src={data}
       className={className}
       style={{ width, height, ...style }}

@@ -59,6 +59,10 @@ export function CalculatorRunner({
       />
       {renderContent(result)}
       {FOOTER_CALCULATORS.includes(calculator) ? (
+        // Room under the last option row, which the closed footer strip would otherwise cover.
+        <div className="calculator-footer-spacer" aria-hidden="true" />
+      ) : null}
+      {FOOTER_CALCULATORS.includes(calculator) ? (
         <CalculatorFooter
           canSave={!actions.saved}
           canDownload={calculatorConfigs[calculator].canDownload && consumer}
