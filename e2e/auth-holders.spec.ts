@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
-import { launchWith, storedSession } from './support/session';
-
-const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+import { launchWith, shot, storedSession } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset('demo');
@@ -37,7 +35,7 @@ test('an expired token signs out to "/auth"', async ({ page }) => {
   // "/auth" itself opens the first sign-in screen.
   await expect(page).toHaveURL(/\/auth(\/[a-z-]+)?$/);
   await expect(page).not.toHaveURL(/\/home$/);
-  await expect.poll(async () => (await storedSession(page)).token).toBe('');
+  await expect.poll(async () => (await storedSession(page))?.token).toBe('');
   expect(await storedSession(page)).toMatchObject({ application_id: 101, role: '' });
   await expect(page.getByText('There is an issue with loading the app.')).toHaveCount(0);
   await page.screenshot(shot('expired-token-to-auth'));
@@ -48,7 +46,7 @@ test('a borrower on a fresh install registers the installation once', async ({ p
   const { token } = await sandbox.signIn('pos.noloan@demo.example');
   await launchWith(page, { token, application_id: 103, consumer_service_id: 8006 });
   await expect(page).toHaveURL(/\/auth\/select-loan$/);
-  await expect.poll(async () => (await storedSession(page)).installation_id).toBeGreaterThan(900_000);
+  await expect.poll(async () => (await storedSession(page))?.installation_id).toBeGreaterThan(900_000);
 
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/select-loan$/);

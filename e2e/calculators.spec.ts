@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
-
-const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+import { launchWith, shot } from './support/session';
 
 /** Page transitions and the charts' entry animations end before a screenshot is taken. */
 const settle = (page: Page) => page.waitForTimeout(1200);
@@ -9,25 +8,8 @@ const settle = (page: Page) => page.waitForTimeout(1200);
 /** Signs a seed borrower in by writing the stored session, as the app would after sign-in. */
 async function signInAsBorrower(page: Page, request: import('@playwright/test').APIRequestContext) {
   const { token } = await sandboxControls(request).signIn('borrower@demo.example');
-  await page.goto('/calculators');
-  // The app writes its first session itself: wait for it, or it would overwrite the one written here.
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.session') !== null);
-  await page.waitForTimeout(300);
-  await page.evaluate((value) => {
-    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? '{}');
-    localStorage.setItem(
-      'CapacitorStorage.session',
-      JSON.stringify({
-        ...stored,
-        token: value,
-        application_id: 101,
-        consumer_service_id: 8001,
-        show_welcome_screen: false,
-      }),
-    );
-  }, token);
-  // The signed-out app has moved on to "/auth": start again at the calculators.
-  await page.goto('/calculators');
+  const session = { token, application_id: 101, consumer_service_id: 8001, show_welcome_screen: false };
+  await launchWith(page, session, '/calculators');
 }
 
 /** The page Ionic shows now: earlier pages of the stack stay mounted but hidden. */

@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
+import { shot, storedSession, writeSession } from './support/session';
 
-const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
-
-const storedSession = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? 'null'));
 
 const rootColour = (page: Page, name: string) =>
   page.evaluate(
@@ -34,13 +31,7 @@ test('"?app_id=101" switches to that application, recolours the page and cleans 
 
   // Signed in on the branded application, a reload acts on nothing: the parameter has left the address.
   const { token } = await sandboxControls(request).signIn('officer@demo.example');
-  await page.evaluate((value) => {
-    const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!);
-    localStorage.setItem(
-      'CapacitorStorage.session',
-      JSON.stringify({ ...session, token: value, role: 'Loan Officer' }),
-    );
-  }, token);
+  await writeSession(page, { token, role: 'Loan Officer' });
   await page.goto('/home');
   await expect.poll(() => rootColour(page, '--color-primary')).toBe('#0F766E');
   await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 101, token });

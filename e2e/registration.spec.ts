@@ -1,26 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SANDBOX_URL } from './ports';
 import { sandboxControls } from './support/sandbox';
+import { launchWith, shot, storedSession as storedSessionOf } from './support/session';
 import { DEMO_EMAILS } from '../sandbox/seed/accounts';
 import { REGISTRATION_EMAILS } from '../sandbox/seed/registration';
 
-const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
-
 type StoredSession = Record<string, unknown> & { token: string; application_id: number };
 
-const storedSession = (page: Page): Promise<StoredSession | null> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? 'null') as StoredSession | null);
+const storedSession = (page: Page) => storedSessionOf<StoredSession>(page);
 
 /** Writes the stored session over the app's first one, then opens `path`. */
-async function openWithSession(page: Page, session: Partial<StoredSession>, path: string) {
-  await page.goto('/auth/email');
-  await expect.poll(() => storedSession(page)).not.toBeNull();
-  await page.evaluate((next) => {
-    const current = JSON.parse(localStorage.getItem('CapacitorStorage.session')!) as StoredSession;
-    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...current, ...next }));
-  }, session);
-  await page.goto(path);
-}
+const openWithSession = (page: Page, session: Partial<StoredSession>, path: string) => launchWith(page, session, path);
 
 async function signedIn(page: Page, request: APIRequestContext, email: string, session: Partial<StoredSession>, path: string) {
   const { token } = await sandboxControls(request).signIn(email);

@@ -1,19 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SANDBOX_URL } from './ports';
 import { sandboxControls } from './support/sandbox';
+import { launchWith, shot, storedSession as storedSessionOf } from './support/session';
 
 // The demo password of the seed accounts lives in the sandbox alone; the tests read it from there.
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../sandbox/seed/accounts';
 import { SPENT_LOGIN_TOKEN } from '../sandbox/seed/signin';
 
-const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
-
 type StoredSession = { token: string; application_id: number; role: string; show_welcome_screen: boolean };
 
-const storedSession = (page: Page): Promise<StoredSession | null> =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? 'null') as StoredSession | null,
-  );
+const storedSession = (page: Page) => storedSessionOf<StoredSession>(page);
 
 interface OutboxMessage {
   kind: string;
@@ -38,14 +34,8 @@ async function lastMessage(request: APIRequestContext, kind: string, to: string)
 }
 
 /** Opens the app on `applicationId`, signed out, on the e-mail step, as a phone with that app installed would. */
-async function openSignedOut(page: Page, applicationId: number, path = '/auth/email') {
-  await page.goto('/auth/email');
-  await expect.poll(() => storedSession(page)).not.toBeNull();
-  await page.evaluate((id) => {
-    const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!) as StoredSession;
-    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...session, application_id: id }));
-  }, applicationId);
-  await page.goto(path);
+function openSignedOut(page: Page, applicationId: number, path = '/auth/email') {
+  return launchWith(page, { application_id: applicationId }, path);
 }
 
 async function signInWithPassword(page: Page, email: string, password = DEMO_PASSWORD) {

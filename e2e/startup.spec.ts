@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
-import { launchWith, storedSession } from './support/session';
-
-const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png`, fullPage: true });
+import { launchWith, shot, storedSession } from './support/session';
 
 
 const rootColour = (page: import('@playwright/test').Page, name: string) =>

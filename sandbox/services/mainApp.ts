@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { optionalUser, randomToken, requireAuth, type Env, type SandboxContext } from '../context';
+import { optionalUser, requireAuth, type Env, type SandboxContext } from '../context';
 import {
   flagQuery,
   forbidden,
@@ -130,34 +130,6 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
       context: body.context ?? null,
     });
     return c.json({ message: 'Error recorded.', id }, 201);
-  });
-
-  // Claim links go to the owner of an unclaimed application, who is not signed in yet.
-  api.post('/v4/applications/:id/claims', async (c) => {
-    const app = findApplication(ctx.store, pathId(c));
-    const body = validate(z.object({ channels: z.array(z.enum(['sms', 'mail'])).min(1) }), await readJson(c));
-    const owner = app.user2 ?? app.user1;
-    const token = randomToken();
-    const link = `/?app_id=${app.id}&claim-token=${encodeURIComponent(token)}&email=${encodeURIComponent(owner.email)}`;
-    for (const channel of body.channels) {
-      const to = channel === 'sms' ? (owner.mobile ?? owner.phone ?? '') : owner.email;
-      ctx.addToOutbox({
-        kind: 'claim-link',
-        to,
-        subject: 'Claim your app',
-        text: `Claim your app: ${link}`,
-        link,
-        code: token,
-      });
-    }
-    ctx.store.claims.push({
-      id: nextRuntimeId(ctx.store),
-      user_id: 0,
-      app_id: app.id,
-      channels: body.channels,
-      created_at: dateTimeText(ctx.now()),
-    });
-    return c.json({ message: 'Claim link sent.' });
   });
 
   signinAppRoutes(api, ctx);
