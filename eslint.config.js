@@ -5,7 +5,10 @@ import tseslint from 'typescript-eslint';
 
 const vendorOnlyInPlatform = {
   patterns: [
-    { group: ['@capacitor/*', '@aparajita/*', '@ionic/pwa-elements', '@ionic/pwa-elements/*'], message: 'Outside services are reached through src/platform/.' },
+    {
+      group: ['@capacitor/*', '@aparajita/*', '@ionic/pwa-elements', '@ionic/pwa-elements/*'],
+      message: 'Outside services are reached through src/platform/.',
+    },
     { group: ['**/sandbox/**', '../sandbox/*'], message: 'The app never imports the sandbox.' },
   ],
 };
@@ -47,7 +50,18 @@ export default tseslint.config(
         {
           patterns: [
             ...vendorOnlyInPlatform.patterns,
-            { group: ['@/shell/*', '@/signin/*', '@/calculators/*', '@/home/*', '@/library/*', '@/borrower/*', '@/pipeline/*'], message: 'The UI kit depends on no screen of the app.' },
+            {
+              group: [
+                '@/shell/*',
+                '@/signin/*',
+                '@/calculators/*',
+                '@/home/*',
+                '@/library/*',
+                '@/borrower/*',
+                '@/pipeline/*',
+              ],
+              message: 'The UI kit depends on no screen of the app.',
+            },
           ],
         },
       ],
@@ -59,7 +73,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/*', '!@/data', '!@/data/*'], message: 'platform/ imports nothing of the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/platform', '!@/platform/*', '!@/data', '!@/data/*'],
+              message: 'platform/ imports nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -68,7 +89,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '../src/*', '!@/core/records', '!@/core/records/*'], message: 'The sandbox imports only the plain record types of the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/*', '../src/*', '!@/core/records', '!@/core/records/*'],
+              message: 'The sandbox imports only the plain record types of the app.',
+            },
+          ],
+        },
       ],
     },
   },

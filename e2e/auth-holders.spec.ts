@@ -14,8 +14,12 @@ test('each signed-in user lands where the guards send them', async ({ page, requ
   // The loan-officer step links a borrower of a branded app to its owner at once and goes on home, so
   // the step may already be behind us: either we see it, or the link it made.
   const linked = async () =>
-    (await sandbox.requests()).some((entry) => entry.method === 'POST' && entry.path === '/sso/api/v2/consumer-services');
-  await expect.poll(async () => page.url().endsWith('/auth/select-loan-officer') || (await linked())).toBe(true);
+    (await sandbox.requests()).some(
+      (entry) => entry.method === 'POST' && entry.path === '/sso/api/v2/consumer-services',
+    );
+  await expect
+    .poll(async () => page.url().endsWith('/auth/select-loan-officer') || (await linked()))
+    .toBe(true);
   await page.screenshot(shot('guard-borrower-to-select-loan-officer'));
 
   const officer = await sandbox.signIn('officer@demo.example');

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
 import { shot, storedSession, writeSession } from './support/session';
 
-
 const rootColour = (page: Page, name: string) =>
   page.evaluate(
     (variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(),

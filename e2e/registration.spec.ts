@@ -10,9 +10,16 @@ type StoredSession = Record<string, unknown> & { token: string; application_id: 
 const storedSession = (page: Page) => storedSessionOf<StoredSession>(page);
 
 /** Writes the stored session over the app's first one, then opens `path`. */
-const openWithSession = (page: Page, session: Partial<StoredSession>, path: string) => launchWith(page, session, path);
+const openWithSession = (page: Page, session: Partial<StoredSession>, path: string) =>
+  launchWith(page, session, path);
 
-async function signedIn(page: Page, request: APIRequestContext, email: string, session: Partial<StoredSession>, path: string) {
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  session: Partial<StoredSession>,
+  path: string,
+) {
   const { token } = await sandboxControls(request).signIn(email);
   await openWithSession(page, { ...session, token, show_welcome_screen: false }, path);
 }
@@ -34,8 +41,15 @@ async function registerUpToQuestions(page: Page, email: string, passwordButton: 
 
 /** Picks an option of an alert-style select. */
 async function chooseInSelect(page: Page, label: string, option: string) {
-  await page.locator('.form-select').filter({ hasText: label }).locator('ion-select').click({ timeout: 5000 });
-  await page.locator('ion-alert button.alert-radio-button').filter({ hasText: option }).click({ timeout: 5000 });
+  await page
+    .locator('.form-select')
+    .filter({ hasText: label })
+    .locator('ion-select')
+    .click({ timeout: 5000 });
+  await page
+    .locator('ion-alert button.alert-radio-button')
+    .filter({ hasText: option })
+    .click({ timeout: 5000 });
   await page.locator('ion-alert button.alert-button').filter({ hasText: 'OK' }).click({ timeout: 5000 });
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -48,7 +62,10 @@ test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset('demo');
 });
 
-test('a borrower registers on a branded app: sent at once, linked to the owner, lands on "/home"', async ({ page, request }) => {
+test('a borrower registers on a branded app: sent at once, linked to the owner, lands on "/home"', async ({
+  page,
+  request,
+}) => {
   await openWithSession(page, { application_id: 101 }, '/auth/email');
   await registerUpToQuestions(page, 'nina.branded@new.example', 'Register');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
@@ -61,7 +78,10 @@ test('a borrower registers on a branded app: sent at once, linked to the owner, 
   await page.screenshot(shot('registration-branded-borrower-home'));
 });
 
-test('a borrower registers on the default app, picks an officer and moves to their app', async ({ page, request }) => {
+test('a borrower registers on the default app, picks an officer and moves to their app', async ({
+  page,
+  request,
+}) => {
   await openWithSession(page, { application_id: 1 }, '/auth/email');
   await registerUpToQuestions(page, 'nina.default@new.example', 'Next');
   await expect(page).toHaveURL(/\/auth\/register\/questions$/);
@@ -80,11 +100,16 @@ test('a borrower registers on the default app, picks an officer and moves to the
   await page.screenshot(shot('registration-default-borrower-home'));
 });
 
-test('a professional registers with an app of their own and lands on "/onboarding"', async ({ page, request }) => {
+test('a professional registers with an app of their own and lands on "/onboarding"', async ({
+  page,
+  request,
+}) => {
   await openWithSession(page, { application_id: 1 }, '/auth/email');
   await registerUpToQuestions(page, 'pro@new.example', 'Next');
   await chooseInSelect(page, 'Are you a Mortgage Professional?', 'Yes');
-  await expect(page.getByRole('button', { name: 'Do you want to create your own branded app?, Yes' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Do you want to create your own branded app?, Yes' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
   await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
@@ -96,7 +121,13 @@ test('a professional registers with an app of their own and lands on "/onboardin
 });
 
 test('a point-of-sale borrower with two loans picks one and goes on', async ({ page, request }) => {
-  await signedIn(page, request, DEMO_EMAILS.posManyLoans, { application_id: 103 }, '/auth/select-loan-officer');
+  await signedIn(
+    page,
+    request,
+    DEMO_EMAILS.posManyLoans,
+    { application_id: 103 },
+    '/auth/select-loan-officer',
+  );
   await expect(page).toHaveURL(/\/auth\/select-loan$/, { timeout: 15_000 });
   await expect(page.getByText('Almost there!').first()).toBeVisible();
   await page.locator('ion-select').click();
@@ -110,7 +141,10 @@ test('a point-of-sale borrower with two loans picks one and goes on', async ({ p
   expect(await storedSession(page)).toMatchObject({ loan_id: 30003 });
 });
 
-test('an unclaimed officer claims the app through the mailed link and sets a password', async ({ page, request }) => {
+test('an unclaimed officer claims the app through the mailed link and sets a password', async ({
+  page,
+  request,
+}) => {
   await openWithSession(page, { application_id: 1 }, '/auth/email');
   await page.getByLabel('Email', { exact: true }).fill(REGISTRATION_EMAILS.unclaimed);
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -120,8 +154,14 @@ test('an unclaimed officer claims the app through the mailed link and sets a pas
   await page.getByRole('button', { name: 'Send to E-Mail' }).click();
   await expect(page.getByText('We successfully sent you the confirmation link.')).toBeVisible();
   await page.screenshot(shot('claim-sent'));
-  const messages = (await (await request.get(`${E2E_SANDBOX_URL}/__sandbox/outbox`)).json()) as Array<{ kind: string; link: string }>;
-  const link = new URL(messages.filter((message) => message.kind === 'claim-link').at(-1)!.link, 'http://app.invalid');
+  const messages = (await (await request.get(`${E2E_SANDBOX_URL}/__sandbox/outbox`)).json()) as Array<{
+    kind: string;
+    link: string;
+  }>;
+  const link = new URL(
+    messages.filter((message) => message.kind === 'claim-link').at(-1)!.link,
+    'http://app.invalid',
+  );
   const token = link.searchParams.get('claim-token')!;
   const email = link.searchParams.get('email')!;
   await page.goto(`/auth/reset-password/${encodeURIComponent(token)}/${encodeURIComponent(email)}`);
@@ -136,12 +176,23 @@ test('an unclaimed officer claims the app through the mailed link and sets a pas
   expect(await alert).toContain('You may now login with your new password.');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(REGISTRATION_EMAILS.unclaimed);
-  expect(await requestsTo(request, '/v4/claimed-applications')).toEqual([expect.objectContaining({ status: 200 })]);
+  expect(await requestsTo(request, '/v4/claimed-applications')).toEqual([
+    expect.objectContaining({ status: 200 }),
+  ]);
   await page.screenshot(shot('claim-reset-to-login'));
 });
 
-test('a point-of-sale borrower who must change the password sets a new one and lands on "/home"', async ({ page, request }) => {
-  await signedIn(page, request, DEMO_EMAILS.posReset, { application_id: 103, consumer_service_id: 8008, loan_id: 30004 }, '/auth/force-password-reset');
+test('a point-of-sale borrower who must change the password sets a new one and lands on "/home"', async ({
+  page,
+  request,
+}) => {
+  await signedIn(
+    page,
+    request,
+    DEMO_EMAILS.posReset,
+    { application_id: 103, consumer_service_id: 8008, loan_id: 30004 },
+    '/auth/force-password-reset',
+  );
   await page.getByPlaceholder('Enter Your New Password').fill('new-secret');
   await page.getByPlaceholder('Confirm Your New Password').fill('other-secret');
   await page.getByRole('button', { name: 'Set Password' }).click();
@@ -155,7 +206,13 @@ test('a point-of-sale borrower who must change the password sets a new one and l
 });
 
 test('a borrower deletes the account and is signed out to the e-mail step', async ({ page, request }) => {
-  await signedIn(page, request, REGISTRATION_EMAILS.deleteMe, { application_id: 101, consumer_service_id: 8031 }, '/auth/delete');
+  await signedIn(
+    page,
+    request,
+    REGISTRATION_EMAILS.deleteMe,
+    { application_id: 101, consumer_service_id: 8031 },
+    '/auth/delete',
+  );
   await expect(page.getByText('We are sorry to see you go!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Chatting with your Loan Team')).toHaveCount(0);
   await page.screenshot(shot('delete-account-page'));
@@ -166,7 +223,9 @@ test('a borrower deletes the account and is signed out to the e-mail step', asyn
   await page.screenshot(shot('delete-account-signed-out'));
 });
 
-test('the welcome carousel shows the officer on the branded phone and leads to the e-mail step', async ({ page }) => {
+test('the welcome carousel shows the officer on the branded phone and leads to the e-mail step', async ({
+  page,
+}) => {
   await openWithSession(page, { application_id: 101, show_welcome_screen: true }, '/auth/welcome');
   await expect(page.locator('#slide-one--first_name')).toHaveText('Olivia Bennett');
   await expect(page.locator('#slide-one--nmls')).toHaveText('NMLS # 100501');

@@ -2,9 +2,11 @@ import { expect, test } from '@playwright/test';
 import { sandboxControls } from './support/sandbox';
 import { launchWith, shot, storedSession } from './support/session';
 
-
 const rootColour = (page: import('@playwright/test').Page, name: string) =>
-  page.evaluate((variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name);
+  page.evaluate(
+    (variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(),
+    name,
+  );
 
 test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset('demo');
@@ -19,14 +21,27 @@ test('"/" lands on "/auth"', async ({ page }) => {
 
 test('a path no route names lands on "/home"', async ({ page, request }) => {
   const officer = await sandboxControls(request).signIn('officer@demo.example');
-  await launchWith(page, { token: officer.token, application_id: 101, role: 'Loan Officer' }, '/no/such/place');
+  await launchWith(
+    page,
+    { token: officer.token, application_id: 101, role: 'Loan Officer' },
+    '/no/such/place',
+  );
   await expect(page).toHaveURL(/\/home$/);
   await page.screenshot(shot('unknown-to-home'));
 });
 
-test('the built-in default application is shown at once, before the server answers', async ({ page, request }) => {
+test('the built-in default application is shown at once, before the server answers', async ({
+  page,
+  request,
+}) => {
   const sandbox = sandboxControls(request);
-  await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/1', delay_ms: 4000, status: 200, times: 1 });
+  await sandbox.fault({
+    method: 'GET',
+    path: '/app/api/v4/applications/1',
+    delay_ms: 4000,
+    status: 200,
+    times: 1,
+  });
   await page.goto('/home');
   await expect(page.getByText('Loading...')).toHaveCount(0, { timeout: 1500 });
   expect((await rootColour(page, '--color-primary')).toLowerCase()).toBe('#c61b45');
@@ -35,40 +50,73 @@ test('the built-in default application is shown at once, before the server answe
 
 test('the session survives a reload', async ({ page }) => {
   await page.goto('/home');
-  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 1, show_welcome_screen: true });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ token: '', application_id: 1, show_welcome_screen: true });
   // A later launch on a branded application: the stored session is read back as it was written.
   await page.evaluate(() => {
     const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!);
-    localStorage.setItem('CapacitorStorage.session', JSON.stringify({ ...session, application_id: 101, recent_activity_from: 90 }));
+    localStorage.setItem(
+      'CapacitorStorage.session',
+      JSON.stringify({ ...session, application_id: 101, recent_activity_from: 90 }),
+    );
   });
   await page.reload();
   await expect.poll(() => rootColour(page, '--color-primary')).not.toBe('#C61B45');
   await page.reload();
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, recent_activity_from: 90, token: '' });
+  expect(await storedSession(page)).toMatchObject({
+    application_id: 101,
+    recent_activity_from: 90,
+    token: '',
+  });
   await page.screenshot(shot('session-after-reload'));
 });
 
-test('an application whose load fails twice shows the error page, and its report reaches the sandbox', async ({ page, request }) => {
+test('an application whose load fails twice shows the error page, and its report reaches the sandbox', async ({
+  page,
+  request,
+}) => {
   const sandbox = sandboxControls(request);
-  await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+  await sandbox.fault({
+    method: 'GET',
+    path: '/app/api/v4/applications/101',
+    status: 500,
+    body: { message: 'down' },
+  });
   await launchWith(page, { application_id: 101 });
   await expect(page.getByText('There is an issue with loading the app.')).toBeVisible({ timeout: 10_000 });
   await page.screenshot(shot('app-error-page'));
   const logged = await sandbox.requests();
   expect(logged.filter((entry) => entry.path === '/app/api/v4/applications/101')).toHaveLength(2);
-  await expect.poll(async () => (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/errors').length).toBe(1);
+  await expect
+    .poll(
+      async () => (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/errors').length,
+    )
+    .toBe(1);
   await expect.poll(async () => (await sandbox.reports()).length).toBeGreaterThan(0);
   const reports = JSON.stringify(await sandbox.reports());
   expect(reports).toContain('"Application"');
   expect(reports).toContain('"initial_application_id":1');
 });
 
-test('an app whose owner cannot be found shows why, and its feedback reaches the sandbox', async ({ page, request }) => {
+test('an app whose owner cannot be found shows why, and its feedback reaches the sandbox', async ({
+  page,
+  request,
+}) => {
   const sandbox = sandboxControls(request);
-  await sandbox.fault({ method: 'GET', path: '/sso/api/v2/lookup/quillory-users/*', status: 404, body: { message: 'Not found.' } });
+  await sandbox.fault({
+    method: 'GET',
+    path: '/sso/api/v2/lookup/quillory-users/*',
+    status: 404,
+    body: { message: 'Not found.' },
+  });
   await launchWith(page, { application_id: 102 });
-  await expect(page.getByText('The owner of this app cannot be found in our system.')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Please use "Submit Feedback".  Our support team will contact you soon after feedback.')).toBeVisible();
+  await expect(page.getByText('The owner of this app cannot be found in our system.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(
+    page.getByText('Please use "Submit Feedback".  Our support team will contact you soon after feedback.'),
+  ).toBeVisible();
   await page.screenshot(shot('app-error-owner-missing'));
 
   await page.getByRole('button', { name: 'Submit Feedback' }).click();
@@ -83,7 +131,11 @@ test('an app whose owner cannot be found shows why, and its feedback reaches the
 
   const errors = (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/errors');
   expect(errors.map((entry) => entry.body)).toEqual([
-    expect.objectContaining({ level: 'error', message: 'User not found.', context: expect.objectContaining({ application_id: 102 }) }),
+    expect.objectContaining({
+      level: 'error',
+      message: 'User not found.',
+      context: expect.objectContaining({ application_id: 102 }),
+    }),
     {
       level: 'info',
       message: 'The app will not open.',

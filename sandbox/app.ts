@@ -166,7 +166,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   });
 
   app.get('/seed-images/:kind/:label/:file', (c) => {
-    const svg = drawSeedImage(c.req.param('kind'), c.req.param('label'), c.req.param('file').replace(/\.svg$/, ''));
+    const svg = drawSeedImage(
+      c.req.param('kind'),
+      c.req.param('label'),
+      c.req.param('file').replace(/\.svg$/, ''),
+    );
     if (!svg) throw notFound('File not found.');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });

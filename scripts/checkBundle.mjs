@@ -17,7 +17,9 @@ if (!entry) {
 }
 const size = gzipSync(readFileSync(join(dir, 'assets', entry))).length / 1024;
 const chunks = readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js')).length;
-console.log(`Main chunk ${entry}: ${size.toFixed(1)} kB gzip (limit ${LIMIT_KB} kB), ${chunks} chunks in all.`);
+console.log(
+  `Main chunk ${entry}: ${size.toFixed(1)} kB gzip (limit ${LIMIT_KB} kB), ${chunks} chunks in all.`,
+);
 if (size > LIMIT_KB) {
   console.error('The main chunk is over its limit.');
   process.exit(1);

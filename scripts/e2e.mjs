@@ -13,9 +13,30 @@ const env = {
   VITE_SANDBOX_URL: `http://127.0.0.1:${portBase}`,
   VITE_RELEASE_STAGE: 'staging',
 };
-if (run('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env }) !== 0) {
+if (
+  run(
+    'node',
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'warn',
+    ],
+    { env },
+  ) !== 0
+) {
   process.exit(1);
 }
 if (run('node', ['scripts/checkBundle.mjs', outDir]) !== 0) process.exit(1);
-const args = ['node_modules/@playwright/test/cli.js', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
+const args = [
+  'node_modules/@playwright/test/cli.js',
+  'test',
+  '-c',
+  'e2e/playwright.config.ts',
+  ...process.argv.slice(2),
+];
 process.exit(run('node', args, { env, cwd: root }));

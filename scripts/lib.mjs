@@ -33,11 +33,17 @@ export function findChromium({ install = false } = {}) {
   const found = process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
   if (found || !install) return found;
   if (process.getuid?.() !== 0) {
-    throw new Error('Chromium is needed for the browser tests: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium is needed for the browser tests: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
   console.log('Installing chromium (apt-get)...');
   run('apt-get', ['update', '-qq']);
-  if (run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }) !== 0) {
+  if (
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    }) !== 0
+  ) {
     throw new Error('apt-get install chromium failed');
   }
   return onPath('chromium');

@@ -21,11 +21,14 @@ function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
 
-if (!step('typecheck', 'node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json'])) totals.failed += 1;
+if (!step('typecheck', 'node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']))
+  totals.failed += 1;
 if (!step('lint', 'node', ['node_modules/eslint/bin/eslint.js', '.'])) totals.failed += 1;
 
 const unitFile = join(work, 'unit.json');
-const unitOk = step('unit tests', 'node', ['node_modules/vitest/vitest.mjs', 'run'], { CI_SUMMARY_FILE: unitFile });
+const unitOk = step('unit tests', 'node', ['node_modules/vitest/vitest.mjs', 'run'], {
+  CI_SUMMARY_FILE: unitFile,
+});
 const unit = readJson(unitFile);
 if (unit) {
   totals.passed += unit.passed;
@@ -35,7 +38,10 @@ if (unit) {
 if (!unitOk && (!unit || unit.failed + unit.errors === 0)) totals.failed += 1;
 
 const e2eFile = join(work, 'e2e.json');
-const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs'], { E2E_JSON_FILE: e2eFile, CHROMIUM_PATH: chromium });
+const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs'], {
+  E2E_JSON_FILE: e2eFile,
+  CHROMIUM_PATH: chromium,
+});
 const e2e = readJson(e2eFile);
 if (e2e?.stats) {
   totals.passed += e2e.stats.expected ?? 0;

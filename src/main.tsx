@@ -29,4 +29,6 @@ createRoot(document.getElementById('root')!).render(
 
 registerWebCameraElements();
 
-unregisterOfflineWorkers().catch((error: unknown) => log.warn('An old offline worker could not be removed.', error));
+unregisterOfflineWorkers().catch((error: unknown) =>
+  log.warn('An old offline worker could not be removed.', error),
+);

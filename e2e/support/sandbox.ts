@@ -8,10 +8,19 @@ export function sandboxControls(request: APIRequestContext) {
     async reset(profile: 'demo' | 'empty' | 'large' = 'demo') {
       await request.post(control('reset'), { data: { profile } });
     },
-    async fault(spec: { method?: string; path: string; status?: number; body?: unknown; delay_ms?: number; times?: number }) {
+    async fault(spec: {
+      method?: string;
+      path: string;
+      status?: number;
+      body?: unknown;
+      delay_ms?: number;
+      times?: number;
+    }) {
       await request.post(control('faults'), { data: spec });
     },
-    async requests(): Promise<Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }>> {
+    async requests(): Promise<
+      Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }>
+    > {
       return (await request.get(control('requests'))).json();
     },
     async reports(): Promise<unknown[]> {

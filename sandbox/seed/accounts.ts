@@ -138,5 +138,10 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     shows: 'realtor on the point-of-sale loan team',
   },
   { email: DEMO_EMAILS.staff, role: 'staff', appId: 1, shows: "the maker's staff: sees every loan" },
-  { email: 'delete.me@demo.example', role: 'borrower', appId: 101, shows: 'borrower whose account may be deleted' },
+  {
+    email: 'delete.me@demo.example',
+    role: 'borrower',
+    appId: 101,
+    shows: 'borrower whose account may be deleted',
+  },
 ];

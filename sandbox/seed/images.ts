@@ -15,7 +15,10 @@ export function seedLogo(name: string, colour: string): string {
 }
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 /** The SVG for a seed picture address, or undefined for one the sandbox does not draw. */
 export function drawSeedImage(kind: string, label: string, colour: string): string | undefined {

@@ -1,7 +1,18 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import { optionalUser, randomToken, requireAuth, type Env, type SandboxContext } from '../context';
-import { flagQuery, forbidden, invalid, notFound, pathId, queryOf, readJson, single, validate, wholeQuery } from '../http';
+import {
+  flagQuery,
+  forbidden,
+  invalid,
+  notFound,
+  pathId,
+  queryOf,
+  readJson,
+  single,
+  validate,
+  wholeQuery,
+} from '../http';
 import { hashPassword } from '../passwords';
 import type { ApplicationRecord } from '../records';
 import { accountUser, application, appOwner, dateTimeText } from '../seed/build';
@@ -28,7 +39,9 @@ const PASSWORD_MIN = 8;
 const registrationSchema = z.object({
   service: z.literal('quillory', { error: 'The selected service is invalid.' }),
   email: z.email({ error: 'The email must be a valid email address.' }),
-  password: z.string().min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` }),
+  password: z
+    .string()
+    .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` }),
   first_name: z.string().trim().min(1, { error: 'The first name field is required.' }).max(255),
   last_name: z.string().trim().min(1, { error: 'The last name field is required.' }).max(255),
   phone: z.string().max(40),
@@ -37,7 +50,9 @@ const registrationSchema = z.object({
 
 const newPasswordSchema = z
   .object({
-    password: z.string().min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` }),
+    password: z
+      .string()
+      .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` }),
     password_confirmation: z.string(),
   })
   .refine((body) => body.password === body.password_confirmation, {
@@ -187,9 +202,13 @@ export function registrationAppRoutes(api: Hono<Env>, ctx: SandboxContext): void
     const isMain = !app.is_enterprise && app.package_id === 5;
     if (!isMain || !enterprise) return c.json({ data: [] });
     const officers = ctx.store.accountUsers
-      .filter((user) => isLoanOfficer(user) && user.parent_user_id === enterprise.id && user.id !== enterprise.id)
+      .filter(
+        (user) => isLoanOfficer(user) && user.parent_user_id === enterprise.id && user.id !== enterprise.id,
+      )
       .map((user) => {
-        const own = applicationsOf(ctx.store, user).find((a) => a.user1_id === user.quillory_user_id && !a.user2_id);
+        const own = applicationsOf(ctx.store, user).find(
+          (a) => a.user1_id === user.quillory_user_id && !a.user2_id,
+        );
         return {
           id: user.id,
           first_name: user.first_name,
@@ -198,7 +217,9 @@ export function registrationAppRoutes(api: Hono<Env>, ctx: SandboxContext): void
           main_application: own ? { id: own.id } : null,
         };
       });
-    return c.json({ data: [{ id: 1, name: `${enterprise.last_name} Downtown`, state: 'CA', loan_officers: officers }] });
+    return c.json({
+      data: [{ id: 1, name: `${enterprise.last_name} Downtown`, state: 'CA', loan_officers: officers }],
+    });
   });
 
   // The application of a loan officer (user1) or partner (user2), by main-app user id.
@@ -225,7 +246,14 @@ export function registrationAppRoutes(api: Hono<Env>, ctx: SandboxContext): void
     const link = `/?app_id=${app.id}&claim-token=${encodeURIComponent(token)}&email=${encodeURIComponent(email)}`;
     for (const channel of body.channels) {
       const to = channel === 'sms' ? (owner.mobile ?? owner.phone ?? '') : email;
-      ctx.addToOutbox({ kind: 'claim-link', to, subject: 'Claim your app', text: `Claim your app: ${link}`, link, code: token });
+      ctx.addToOutbox({
+        kind: 'claim-link',
+        to,
+        subject: 'Claim your app',
+        text: `Claim your app: ${link}`,
+        link,
+        code: token,
+      });
     }
     ctx.store.claims.push({
       id: nextRuntimeId(ctx.store),
@@ -240,13 +268,20 @@ export function registrationAppRoutes(api: Hono<Env>, ctx: SandboxContext): void
   // Right after a reset with a claim token the owner is not signed in; that reset proves them once.
   api.post('/v4/claimed-applications', async (c, next) => {
     if (optionalUser(ctx, c)) return next();
-    const parsed = z.object({ app_id: z.number().int().positive() }).safeParse(await readJson(c).catch(() => null));
+    const parsed = z
+      .object({ app_id: z.number().int().positive() })
+      .safeParse(await readJson(c).catch(() => null));
     const claimable = claimableOf(ctx.store);
     // Anything else gets the ordinary answer of the signed-in route (401 without a token).
     if (!parsed.success || !claimable.has(parsed.data.app_id)) return next();
     const body = parsed.data;
     claimable.delete(body.app_id);
-    const claim = { id: nextRuntimeId(ctx.store), user_id: 0, app_id: body.app_id, created_at: dateTimeText(ctx.now()) };
+    const claim = {
+      id: nextRuntimeId(ctx.store),
+      user_id: 0,
+      app_id: body.app_id,
+      created_at: dateTimeText(ctx.now()),
+    };
     ctx.store.claims.push(claim);
     return c.json({ data: { app_id: body.app_id, claimed: true, claimed_at: claim.created_at } });
   });
@@ -265,7 +300,8 @@ export function registrationPosRoutes(api: Hono<Env>, ctx: SandboxContext): void
 
   api.post('/v2/users/reset-password', requireAuth(ctx), async (c) => {
     const me = c.get('user');
-    const posUser = me.pos_user_id === null ? undefined : ctx.store.posUsers.find((p) => p.id === me.pos_user_id);
+    const posUser =
+      me.pos_user_id === null ? undefined : ctx.store.posUsers.find((p) => p.id === me.pos_user_id);
     if (!posUser) throw notFound('Point-of-sale user not found.');
     const body = validate(newPasswordSchema, await readJson(c));
     me.password_hash = hashPassword(body.password);

@@ -1,32 +1,41 @@
 import { settings } from '@/core/settings';
-import type { ApplicationMenu, ApplicationMenuItem, ApplicationRecord, AppOwner, OwnerLookupRecord } from '@/core/records/application';
+import type {
+  ApplicationMenu,
+  ApplicationMenuItem,
+  ApplicationRecord,
+  AppOwner,
+  OwnerLookupRecord,
+} from '@/core/records/application';
 
 /**
  * The unbranded default application, built into the app so it shows at once while the server's copy
  * loads. Used only for the application id DEFAULT_APP_ID.
  */
 
-function menu(id: number, appId: number, view: string, items: Array<[number, number, string, string, string]>): ApplicationMenu {
+function menu(
+  id: number,
+  appId: number,
+  view: string,
+  items: Array<[number, number, string, string, string]>,
+): ApplicationMenu {
   return {
     id,
     app_id: appId,
     view,
     created_at: null,
     updated_at: null,
-    items: items.map(
-      ([itemId, sort, title, icon, location]): ApplicationMenuItem => ({
-        id: itemId,
-        menu_id: id,
-        sort,
-        title,
-        icon,
-        custom: false,
-        external: false,
-        location,
-        created_at: null,
-        updated_at: null,
-      }),
-    ),
+    items: items.map(([itemId, sort, title, icon, location]): ApplicationMenuItem => ({
+      id: itemId,
+      menu_id: id,
+      sort,
+      title,
+      icon,
+      custom: false,
+      external: false,
+      location,
+      created_at: null,
+      updated_at: null,
+    })),
   };
 }
 

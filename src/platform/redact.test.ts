@@ -5,7 +5,10 @@ import { redact, REDACTED } from './redact';
 
 describe('redaction of logs and reports', () => {
   it.each([
-    [{ token: 'abc', password: 'pw', code: '1234', user: { id: 5 } }, { token: REDACTED, password: REDACTED, code: REDACTED, user: { id: 5 } }],
+    [
+      { token: 'abc', password: 'pw', code: '1234', user: { id: 5 } },
+      { token: REDACTED, password: REDACTED, code: REDACTED, user: { id: 5 } },
+    ],
     [{ headers: { Authorization: 'Bearer abc.def' } }, { headers: { Authorization: REDACTED } }],
     ['failed with Bearer abc.def-1 attached', `failed with Bearer ${REDACTED} attached`],
     [{ token: '' }, { token: '' }],

@@ -15,11 +15,21 @@ async function launch(applicationId: number, email: string) {
   const { token } = await sandbox.signIn(email);
   queryClient.clear();
   setKeyValueStore(
-    createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, application_id: applicationId, token, role: 'Loan Officer' }) }),
+    createMemoryKeyValueStore({
+      session: JSON.stringify({
+        ...defaultSession,
+        application_id: applicationId,
+        token,
+        role: 'Loan Officer',
+      }),
+    }),
   );
   render(
     <IonApp>
-      <MemoryRouter initialEntries={['/home']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <MemoryRouter
+        initialEntries={['/home']}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
         <AppProviders>
           <p>inside every holder</p>
         </AppProviders>
@@ -36,7 +46,9 @@ describe('the holder stack', () => {
     sandbox.fault({ method: 'GET', path: '/sso/api/v2/lookup/quillory-users/*', delay_ms: 400 });
     await launch(101, sandbox.officerEmail);
     // The application is being asked for, and answers late: only its overlay is on screen meanwhile.
-    await expect.poll(() => sandbox.requests().some((entry) => entry.path === '/app/api/v4/applications/101')).toBe(true);
+    await expect
+      .poll(() => sandbox.requests().some((entry) => entry.path === '/app/api/v4/applications/101'))
+      .toBe(true);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(screen.queryByText('inside every holder')).toBeNull();
     expect(askedForTheUser()).toBe(false);
@@ -45,9 +57,16 @@ describe('the holder stack', () => {
   });
 
   it('never creates the holders inside a failed application load', async () => {
-    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+    sandbox.fault({
+      method: 'GET',
+      path: '/app/api/v4/applications/101',
+      status: 500,
+      body: { message: 'down' },
+    });
     await launch(101, sandbox.officerEmail);
-    expect(await screen.findByText('There is an issue with loading the app.', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('There is an issue with loading the app.', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('inside every holder')).toBeNull();
     expect(askedForTheUser()).toBe(false);
   });

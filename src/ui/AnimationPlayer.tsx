@@ -23,7 +23,8 @@ export function AnimationPlayer({ data, options, width, height, style, className
   const handle = useRef<LottieHandle>(null);
   // A device that asks for reduced motion gets no autoplay from the player, and the first frames of our
   // animations are empty: show the finished picture instead, still.
-  const reducedMotion = typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const reducedMotion =
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   return (
     <LottieLight
       autoplay

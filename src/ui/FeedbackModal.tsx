@@ -44,7 +44,13 @@ export function FeedbackSent() {
   );
 }
 
-export function FeedbackModal({ context, dismiss }: { context: FeedbackContext | Record<string, unknown>; dismiss?: () => void }) {
+export function FeedbackModal({
+  context,
+  dismiss,
+}: {
+  context: FeedbackContext | Record<string, unknown>;
+  dismiss?: () => void;
+}) {
   const [state, setState] = useState<FeedbackState>('ready');
   const [message, setMessage] = useState('');
   const status = useStatusModal();

@@ -114,8 +114,20 @@ describe('setOption derivations', () => {
       { loan_amount: 270_000 },
     ],
     ['a chosen term takes effect', { term: 30 }, 'term', 15, { term: 15 }],
-    ['a new state takes its first county', { state: 'CA', county: 'KERN' }, 'state', 'AL', { state: 'AL', county: 'AUTAUGA' }],
-    ['a county the new state has too is kept', { state: 'CA', county: 'ORANGE' }, 'state', 'FL', { state: 'FL', county: 'ORANGE' }],
+    [
+      'a new state takes its first county',
+      { state: 'CA', county: 'KERN' },
+      'state',
+      'AL',
+      { state: 'AL', county: 'AUTAUGA' },
+    ],
+    [
+      'a county the new state has too is kept',
+      { state: 'CA', county: 'ORANGE' },
+      'state',
+      'FL',
+      { state: 'FL', county: 'ORANGE' },
+    ],
     [
       'a price of 0 becomes 1, so the slider keeps a range',
       { is_refi: true, property_price: 300_000, loan_amount: 200_000 },

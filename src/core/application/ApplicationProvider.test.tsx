@@ -12,7 +12,11 @@ import { useSwitchApplication } from './useSwitchApplication';
 
 const sandbox = setupSandbox('demo');
 
-let probe: { application: ReturnType<typeof useApplication>; session: ReturnType<typeof useSession>; switchTo: (id: number) => void };
+let probe: {
+  application: ReturnType<typeof useApplication>;
+  session: ReturnType<typeof useSession>;
+  switchTo: (id: number) => void;
+};
 function Probe() {
   const application = useApplication();
   const session = useSession();
@@ -22,7 +26,11 @@ function Probe() {
 }
 
 function mount(applicationId: number, token = '') {
-  setKeyValueStore(createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, application_id: applicationId, token }) }));
+  setKeyValueStore(
+    createMemoryKeyValueStore({
+      session: JSON.stringify({ ...defaultSession, application_id: applicationId, token }),
+    }),
+  );
   render(
     <IonApp>
       <QueryProvider client={new QueryClient()}>
@@ -47,7 +55,12 @@ describe('ApplicationProvider', () => {
   });
 
   it('keeps the built-in default application when its server copy cannot be had', async () => {
-    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/1', status: 500, body: { message: 'down' } });
+    sandbox.fault({
+      method: 'GET',
+      path: '/app/api/v4/applications/1',
+      status: 500,
+      body: { message: 'down' },
+    });
     mount(1);
     expect(await screen.findByText('inside: 1')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 1300));
@@ -66,11 +79,20 @@ describe('ApplicationProvider', () => {
   });
 
   it('shows the error page and nothing inside when the load fails twice', async () => {
-    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+    sandbox.fault({
+      method: 'GET',
+      path: '/app/api/v4/applications/101',
+      status: 500,
+      body: { message: 'down' },
+    });
     mount(101);
-    expect(await screen.findByText('There is an issue with loading the app.', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('There is an issue with loading the app.', {}, { timeout: 4000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText(/inside/)).toBeNull();
-    await expect.poll(() => sandbox.requests().filter((entry) => entry.path === '/app/api/v4/errors').length).toBe(1);
+    await expect
+      .poll(() => sandbox.requests().filter((entry) => entry.path === '/app/api/v4/errors').length)
+      .toBe(1);
   });
 
   it('switching signs out onto the new application; switching to the current one changes nothing', async () => {

@@ -85,7 +85,9 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
 
   // The state shown is kept apart from the cache: the setters change only it, and each new answer of
   // the query replaces it.
-  const [held, setHeld] = useState<{ id: number; source: ApplicationState; state: ApplicationState } | null>(null);
+  const [held, setHeld] = useState<{ id: number; source: ApplicationState; state: ApplicationState } | null>(
+    null,
+  );
   if (query.data && (held?.id !== applicationId || held.source !== query.data)) {
     setHeld({ id: applicationId, source: query.data, state: query.data });
   }
@@ -98,7 +100,9 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<ApplicationContextValue | undefined>(() => {
     if (!state) return undefined;
     const update = (change: (current: ApplicationState) => ApplicationState) =>
-      setHeld((current) => (current && current.id === applicationId ? { ...current, state: change(current.state) } : current));
+      setHeld((current) =>
+        current && current.id === applicationId ? { ...current, state: change(current.state) } : current,
+      );
     return {
       ...deriveApplication(state, applicationId),
       setOwner: (owner) =>
@@ -114,7 +118,9 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
         const id = state.application?.id;
         if (!id) return;
         const next = await load(id);
-        setHeld((current) => (current && current.id === applicationId ? { ...current, state: next } : current));
+        setHeld((current) =>
+          current && current.id === applicationId ? { ...current, state: next } : current,
+        );
       },
     };
   }, [state, applicationId, load]);
@@ -122,7 +128,8 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
   // The default application keeps its built-in state when the server's copy cannot be had: its error
   // page could only offer to switch to the application already shown.
   if (query.isError && !(applicationId === settings.DEFAULT_APP_ID && value)) {
-    const error = query.error instanceof AppError ? query.error : new AppError({ message: String(query.error) });
+    const error =
+      query.error instanceof AppError ? query.error : new AppError({ message: String(query.error) });
     return <AppErrorPage {...error.props} />;
   }
   if (!value) return <LoadingOverlay />;

@@ -18,7 +18,11 @@ function record(change: Partial<ApplicationRecord>): ApplicationRecord {
 describe('buildApplicationState', () => {
   it('clears the default avatar on a copy, and the main user stands in for the photo', () => {
     const source = record({});
-    source.user1 = { ...source.user1, photo_url: DEFAULT_AVATAR_PATH, main_user: { ...source.user1, photo_url: 'https://x/main.png' } };
+    source.user1 = {
+      ...source.user1,
+      photo_url: DEFAULT_AVATAR_PATH,
+      main_user: { ...source.user1, photo_url: 'https://x/main.png' },
+    };
     const state = buildApplicationState(source, defaultOwnerLookupRecord);
     expect(state.application.user1.photo_url).toBeNull();
     expect(source.user1.photo_url).toBe(DEFAULT_AVATAR_PATH);
@@ -57,7 +61,10 @@ describe('derived application values', () => {
     ['encompassing', false],
     [null, false],
   ])('integrations_used %j gives hasEncompassIntegration %s', (integrations, expected) => {
-    const user1 = { ...defaultApplicationRecord.user1, sso_user: integrations === null ? null : { integrations_used: integrations } };
+    const user1 = {
+      ...defaultApplicationRecord.user1,
+      sso_user: integrations === null ? null : { integrations_used: integrations },
+    };
     expect(derive({ user1 }).hasEncompassIntegration()).toBe(expected);
   });
 
@@ -74,7 +81,10 @@ describe('readPreviewFlags', () => {
     ['?preview-mode', { isPreview: true, isConfiguringSteps: false }],
     ['?preview-mode=0&configure-steps=1', { isPreview: true, isConfiguringSteps: true }],
     ['?configure-steps=true', { isPreview: false, isConfiguringSteps: false }],
-    ['?preview-view=menu&preview-menu=lo-menu&menu-type=side', { isMenuPreview: true, menuPreview: 'lo-menu', menuPreviewType: 'side' }],
+    [
+      '?preview-view=menu&preview-menu=lo-menu&menu-type=side',
+      { isMenuPreview: true, menuPreview: 'lo-menu', menuPreviewType: 'side' },
+    ],
     ['', { menuPreview: undefined, menuPreviewType: '' }],
   ])('%s', (search, expected) => {
     expect(readPreviewFlags(search)).toMatchObject(expected);
@@ -104,7 +114,12 @@ describe('loading an application', () => {
   });
 
   it('shows "User not found." when the owner lookup answers 404 twice, after one retry', async () => {
-    sandbox.fault({ method: 'GET', path: '/sso/api/v2/lookup/quillory-users/*', status: 404, body: { message: 'Not found.' } });
+    sandbox.fault({
+      method: 'GET',
+      path: '/sso/api/v2/lookup/quillory-users/*',
+      status: 404,
+      body: { message: 'Not found.' },
+    });
     const failure = await loadApplicationWithRetry(101).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AppError);
     expect((failure as AppError).props).toMatchObject({
@@ -113,14 +128,26 @@ describe('loading an application', () => {
       description: 'Please use "Submit Feedback".  Our support team will contact you soon after feedback.',
       context: { application_id: 101 },
     });
-    expect(sandbox.requests().filter((entry) => entry.path.startsWith('/sso/api/v2/lookup/'))).toHaveLength(2);
+    expect(sandbox.requests().filter((entry) => entry.path.startsWith('/sso/api/v2/lookup/'))).toHaveLength(
+      2,
+    );
   });
 
   it('wraps another failure with only the safe failure record as context', async () => {
-    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: { message: 'down' } });
+    sandbox.fault({
+      method: 'GET',
+      path: '/app/api/v4/applications/101',
+      status: 500,
+      body: { message: 'down' },
+    });
     const failure = (await loadApplicationWithRetry(101).catch((error: unknown) => error)) as AppError;
     expect(failure.props.context).toEqual({
-      error: expect.objectContaining({ status: 500, method: 'GET', path: '/app/api/v4/applications/101', body: { message: 'down' } }),
+      error: expect.objectContaining({
+        status: 500,
+        method: 'GET',
+        path: '/app/api/v4/applications/101',
+        body: { message: 'down' },
+      }),
     });
   });
 });

@@ -1,7 +1,12 @@
 import { isHttpError } from '@/core/http';
 import { lookupOwner } from '@/core/requests/accountRequests';
 import { getApplication } from '@/core/requests/appRequests';
-import type { ApplicationRecord, AppOwner, OwnerLookupRecord, OwnerLookupUser } from '@/core/records/application';
+import type {
+  ApplicationRecord,
+  AppOwner,
+  OwnerLookupRecord,
+  OwnerLookupUser,
+} from '@/core/records/application';
 import { settings } from '@/core/settings';
 import { defaultApplicationRecord, defaultOwnerLookupRecord } from '@/data/defaultApplication';
 import { AppError } from './AppError';
@@ -27,9 +32,17 @@ function clearDefaultAvatar(owner: AppOwner | null | undefined): void {
  * The state of an application and its owner lookup. It works on a copy: the built-in records and the
  * cached answers are never changed.
  */
-export function buildApplicationState(record: ApplicationRecord, lookup: OwnerLookupRecord): ApplicationState {
+export function buildApplicationState(
+  record: ApplicationRecord,
+  lookup: OwnerLookupRecord,
+): ApplicationState {
   const application = structuredClone(record);
-  for (const owner of [application.user1, application.user2, application.user1?.main_user, application.user2?.main_user]) {
+  for (const owner of [
+    application.user1,
+    application.user2,
+    application.user1?.main_user,
+    application.user2?.main_user,
+  ]) {
     clearDefaultAvatar(owner);
   }
   return {
@@ -63,7 +76,9 @@ export async function loadApplication(id: number): Promise<ApplicationState> {
 
 /** The built-in state for the default application, shown at once; nothing for any other id. */
 export function defaultApplicationState(id: number): ApplicationState | undefined {
-  return id === settings.DEFAULT_APP_ID ? buildApplicationState(defaultApplicationRecord, defaultOwnerLookupRecord) : undefined;
+  return id === settings.DEFAULT_APP_ID
+    ? buildApplicationState(defaultApplicationRecord, defaultOwnerLookupRecord)
+    : undefined;
 }
 
 /** A failure as it may be shown, logged and reported: no request headers or bodies. */

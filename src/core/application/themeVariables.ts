@@ -11,7 +11,9 @@ export function isColourValue(value: unknown): value is string {
 }
 
 /** The theme entries safe to paint: `--color-*` names with colour values. */
-export function safeThemeVariables(variables: Record<string, unknown> | null | undefined): Record<string, string> {
+export function safeThemeVariables(
+  variables: Record<string, unknown> | null | undefined,
+): Record<string, string> {
   const safe: Record<string, string> = {};
   for (const [name, value] of Object.entries(variables ?? {})) {
     if (COLOUR_VARIABLE.test(name) && isColourValue(value)) safe[name] = value.trim();
@@ -20,6 +22,10 @@ export function safeThemeVariables(variables: Record<string, unknown> | null | u
 }
 
 /** Paints the colours on the page root; entries of an earlier application that this one lacks stay. */
-export function applyThemeVariables(variables: Record<string, unknown>, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(safeThemeVariables(variables))) root.style.setProperty(name, value);
+export function applyThemeVariables(
+  variables: Record<string, unknown>,
+  root: HTMLElement = document.documentElement,
+): void {
+  for (const [name, value] of Object.entries(safeThemeVariables(variables)))
+    root.style.setProperty(name, value);
 }

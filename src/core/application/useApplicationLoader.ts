@@ -10,7 +10,9 @@ export const APPLICATION_RETRY_DELAY_MS = 1000;
 /** Loads an application, retrying once after a second; a final failure arrives as an `AppError`. */
 export async function loadApplicationWithRetry(id: number): Promise<ApplicationState> {
   try {
-    const state = await loadApplication(id).catch(notifyAndRetry(() => loadApplication(id), APPLICATION_RETRY_DELAY_MS));
+    const state = await loadApplication(id).catch(
+      notifyAndRetry(() => loadApplication(id), APPLICATION_RETRY_DELAY_MS),
+    );
     return { ...state, ...previewFlags() };
   } catch (error) {
     log.error(`The application ${id} could not be loaded.`, safeFailure(error));

@@ -25,7 +25,14 @@ export class HttpError<Body = unknown> extends Error {
   }
 
   toJSON() {
-    return { name: this.name, message: this.message, status: this.status, method: this.method, path: this.path, body: this.body };
+    return {
+      name: this.name,
+      message: this.message,
+      status: this.status,
+      method: this.method,
+      path: this.path,
+      body: this.body,
+    };
   }
 }
 

@@ -6,9 +6,17 @@ describe('buildUrl', () => {
     ['v2/partners', undefined, 'http://h/api/v2/partners'],
     ['/v2/partners/5', undefined, 'http://h/api/v2/partners/5'],
     ['//v2/partners', undefined, 'http://h/api/v2/partners'],
-    ['v2/users?include[partners]', { enterprise: false }, 'http://h/api/v2/users?include%5Bpartners%5D=&enterprise=0'],
+    [
+      'v2/users?include[partners]',
+      { enterprise: false },
+      'http://h/api/v2/users?include%5Bpartners%5D=&enterprise=0',
+    ],
     ['v2/loans/1?detailed=1', { a: 'x y' }, 'http://h/api/v2/loans/1?detailed=1&a=x+y'],
-    ['v4/installations', { ids: [3, 5], page: undefined, search: null }, 'http://h/api/v4/installations?ids=3%2C5'],
+    [
+      'v4/installations',
+      { ids: [3, 5], page: undefined, search: null },
+      'http://h/api/v4/installations?ids=3%2C5',
+    ],
     ['v2/consumers', { search: 'a&b=c' }, 'http://h/api/v2/consumers?search=a%26b%3Dc'],
   ])('%s with %j', (path, query, expected) => {
     expect(buildUrl('http://h/api/', path, query)).toBe(expected);

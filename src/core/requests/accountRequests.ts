@@ -20,7 +20,10 @@ export async function getCurrentUser(): Promise<AccountUser> {
   return (await accountApi.get<AccountUser>('v2/users/current')).data;
 }
 
-export async function createConsumerService(userId: number, parentUserId?: number | null): Promise<ConsumerService> {
+export async function createConsumerService(
+  userId: number,
+  parentUserId?: number | null,
+): Promise<ConsumerService> {
   const body = { user_id: userId, service: 'quillory', parent_user_id: parentUserId ?? null };
   return (await accountApi.post<ConsumerService>('v2/consumer-services', body)).data;
 }
@@ -31,8 +34,13 @@ export async function listUsers(enterprise = false, query: UserListQuery = {}): 
   return (await accountApi.get<AccountUser[]>('v2/users', { params: { ...query, enterprise } })).data;
 }
 
-export async function listUsersWithPartners(enterprise = false, query: UserListQuery = {}): Promise<AccountUser[]> {
-  return (await accountApi.get<AccountUser[]>('v2/users?include[partners]', { params: { ...query, enterprise } })).data;
+export async function listUsersWithPartners(
+  enterprise = false,
+  query: UserListQuery = {},
+): Promise<AccountUser[]> {
+  return (
+    await accountApi.get<AccountUser[]>('v2/users?include[partners]', { params: { ...query, enterprise } })
+  ).data;
 }
 
 export async function lookupOwner(
@@ -45,7 +53,8 @@ export async function lookupOwner(
     quillory_is_loan_officer: isLoanOfficer ? 1 : 0,
     quillory_parent_user_id: parentUserId,
   };
-  return (await accountApi.get<OwnerLookupRecord>(`v2/lookup/quillory-users/${pathId(userId)}`, { params })).data;
+  return (await accountApi.get<OwnerLookupRecord>(`v2/lookup/quillory-users/${pathId(userId)}`, { params }))
+    .data;
 }
 
 export async function getConsumerService(id: number): Promise<ConsumerService> {
@@ -65,7 +74,11 @@ export async function syncUserFiles(userId: number): Promise<unknown> {
   return (await accountApi.post('v1/authenticated/user/file/sync', { user_id: userId })).data;
 }
 
-async function uploadUserImage(userId: number, file: Blob, imageType: 'photo_url' | 'logo_url'): Promise<string> {
+async function uploadUserImage(
+  userId: number,
+  file: Blob,
+  imageType: 'photo_url' | 'logo_url',
+): Promise<string> {
   const form = new FormData();
   form.append('user_id', String(userId));
   form.append('file', file, file instanceof File ? file.name : `${imageType.replace('_url', '')}.png`);

@@ -1,6 +1,12 @@
 import { appApi, pathId } from '@/core/http';
 import { log } from '@/core/log';
-import type { ErrorReportRecord, Installation, InstallationQuery, NotificationRequest, RecentStats } from '@/core/records';
+import type {
+  ErrorReportRecord,
+  Installation,
+  InstallationQuery,
+  NotificationRequest,
+  RecentStats,
+} from '@/core/records';
 import type { ApplicationRecord } from '@/core/records/application';
 
 /** Requests of the main app API shared by several screens and holders. */
@@ -35,13 +41,19 @@ export interface InstallationRegistration {
   phone: string;
 }
 
-export async function registerInstallation(applicationId: number, record: InstallationRegistration): Promise<Installation> {
+export async function registerInstallation(
+  applicationId: number,
+  record: InstallationRegistration,
+): Promise<Installation> {
   const { sso_consumer_id, sso_consumer_service_id, device_uuid, name, email, phone } = record;
   const body = { sso_consumer_id, sso_consumer_service_id, device_uuid, name, email, phone };
-  return (await appApi.post<Installation>(`v4/applications/${pathId(applicationId)}/installations`, body)).data;
+  return (await appApi.post<Installation>(`v4/applications/${pathId(applicationId)}/installations`, body))
+    .data;
 }
 
-export async function listInstallations({ ids, page, search }: InstallationQuery = {}): Promise<Installation[]> {
+export async function listInstallations({ ids, page, search }: InstallationQuery = {}): Promise<
+  Installation[]
+> {
   const params = {
     ids: ids && ids.length > 0 ? ids : undefined,
     page: page || undefined,
@@ -67,11 +79,13 @@ export async function updateAppProfile(profile: Record<string, unknown>): Promis
 }
 
 export async function saveThemeColours(id: number, values: Record<string, string>): Promise<unknown> {
-  return (await appApi.post<{ data: unknown }>(`v4/applications/${pathId(id)}/css-variables`, { values })).data.data;
+  return (await appApi.post<{ data: unknown }>(`v4/applications/${pathId(id)}/css-variables`, { values }))
+    .data.data;
 }
 
 export async function claimApplication(applicationId: number): Promise<unknown> {
-  return (await appApi.post<{ data: unknown }>('v4/claimed-applications', { app_id: applicationId })).data.data;
+  return (await appApi.post<{ data: unknown }>('v4/claimed-applications', { app_id: applicationId })).data
+    .data;
 }
 
 export async function reportError(report: ErrorReportRecord): Promise<unknown> {

@@ -31,7 +31,9 @@ export async function getAdminRecentStats<T = Record<string, unknown>>(from = 7)
 export async function getSsoUserInfoByConsumer({
   sso_consumer_ids = [],
 }: { sso_consumer_ids?: ReadonlyArray<number> } = {}): Promise<SsoUserInfoAnswer> {
-  return (await posApi.get<SsoUserInfoAnswer>('v2/sso-user-info/by-consumer', { params: { sso_consumer_ids } })).data;
+  return (
+    await posApi.get<SsoUserInfoAnswer>('v2/sso-user-info/by-consumer', { params: { sso_consumer_ids } })
+  ).data;
 }
 
 /** The point-of-sale summary of one borrower, or nothing when the service has none for that id. */
@@ -41,7 +43,11 @@ export async function getConsumerLoanInfo(posConsumerId: number): Promise<Consum
   return entries.find((entry) => entry && Number(entry.sso_consumer_id) === Number(posConsumerId));
 }
 
-export async function createProspectIntake(model: unknown, ssoId: number, partnerSsoId?: number | null): Promise<unknown> {
+export async function createProspectIntake(
+  model: unknown,
+  ssoId: number,
+  partnerSsoId?: number | null,
+): Promise<unknown> {
   const body = { model, sso_id: ssoId, partner_sso_id: partnerSsoId ?? null };
   return (await posApi.post('v2/quick-intake', body)).data;
 }

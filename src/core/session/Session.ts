@@ -34,10 +34,20 @@ export const defaultSession: Session = Object.freeze({
 
 /** The record after sign-out: the defaults on the same application, with neither show flag set. */
 export function signedOutSession(current: Session): Session {
-  return { ...defaultSession, application_id: current.application_id, show_welcome_screen: false, show_selfie_view: false };
+  return {
+    ...defaultSession,
+    application_id: current.application_id,
+    show_welcome_screen: false,
+    show_selfie_view: false,
+  };
 }
 
 /** A loan officer viewing the app as a borrower, not a real borrower's install. */
-export function isForcedConsumerView(session: Pick<Session, 'show_selfie_view' | 'installation_id'>): boolean {
-  return Boolean(session.show_selfie_view) && (session.installation_id === undefined || session.installation_id === null);
+export function isForcedConsumerView(
+  session: Pick<Session, 'show_selfie_view' | 'installation_id'>,
+): boolean {
+  return (
+    Boolean(session.show_selfie_view) &&
+    (session.installation_id === undefined || session.installation_id === null)
+  );
 }

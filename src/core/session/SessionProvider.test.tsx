@@ -3,7 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountApi, appApi, manageApi, posApi } from '@/core/http';
 import { PreferencesStore } from '@/core/preferencesStore';
-import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/keyValueStore';
+import {
+  createMemoryKeyValueStore,
+  setKeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/platform/keyValueStore';
 import { defaultSession } from './Session';
 import { SessionProvider, useSession, type SessionContextValue } from './SessionProvider';
 
@@ -50,7 +54,9 @@ describe('SessionProvider', () => {
   });
 
   it('merges a session stored by an older build over the defaults and keeps unknown fields', async () => {
-    const store = createMemoryKeyValueStore({ session: JSON.stringify({ token: 't-1', application_id: 7, legacy: 'x' }) });
+    const store = createMemoryKeyValueStore({
+      session: JSON.stringify({ token: 't-1', application_id: 7, legacy: 'x' }),
+    });
     await mount(store);
     expect(session.token).toBe('t-1');
     expect(session.show_selfie_view).toBe(false);
@@ -85,7 +91,12 @@ describe('SessionProvider', () => {
     await mount(store);
     act(() => session.logout());
     await PreferencesStore.flush();
-    expect(stored(store)).toEqual({ ...defaultSession, application_id: 42, show_welcome_screen: false, show_selfie_view: false });
+    expect(stored(store)).toEqual({
+      ...defaultSession,
+      application_id: 42,
+      show_welcome_screen: false,
+      show_selfie_view: false,
+    });
   });
 
   it('applies two setters called in a row, and the last write wins in the store', async () => {
@@ -105,17 +116,26 @@ describe('SessionProvider', () => {
     [true, undefined, true],
     [true, 9001, false],
     [false, undefined, false],
-  ])('show_selfie_view %s with installation %s gives forceConsumerView %s', async (selfie, installation, expected) => {
-    await mount(createMemoryKeyValueStore({ session: JSON.stringify({ show_selfie_view: selfie, installation_id: installation }) }));
-    expect(session.forceConsumerView).toBe(expected);
-  });
+  ])(
+    'show_selfie_view %s with installation %s gives forceConsumerView %s',
+    async (selfie, installation, expected) => {
+      await mount(
+        createMemoryKeyValueStore({
+          session: JSON.stringify({ show_selfie_view: selfie, installation_id: installation }),
+        }),
+      );
+      expect(session.forceConsumerView).toBe(expected);
+    },
+  );
 
   it('drives the bearer header of all four clients from the session token', async () => {
     await mount(createMemoryKeyValueStore());
     const clients = [accountApi, appApi, posApi, manageApi];
     act(() => session.setToken('tok-1'));
     for (const client of clients) expect(client.defaultHeaders().Authorization).toBe('Bearer tok-1');
-    act(() => session.setSession((current) => ({ ...defaultSession, application_id: current.application_id + 1 })));
+    act(() =>
+      session.setSession((current) => ({ ...defaultSession, application_id: current.application_id + 1 })),
+    );
     for (const client of clients) expect(client.defaultHeaders()).not.toHaveProperty('Authorization');
     await waitFor(() => expect(session.application_id).toBe(defaultSession.application_id + 1));
   });

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, type ReactNode, type SetStateAction } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { applySessionToken } from '@/core/http';
 import { usePersistentState } from '@/core/usePersistentState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

@@ -18,7 +18,12 @@ export function buildReportEvent(
   context: string | undefined,
   onError?: (event: ErrorReportEvent) => void,
 ): ErrorReportEvent {
-  const event: ErrorReportEvent = { error: toReportError(error), metaData: {}, user: user && { ...user }, context };
+  const event: ErrorReportEvent = {
+    error: toReportError(error),
+    metaData: {},
+    user: user && { ...user },
+    context,
+  };
   onError?.(event);
   return redact(event);
 }

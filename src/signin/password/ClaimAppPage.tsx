@@ -68,7 +68,9 @@ export function ClaimAppPage() {
         if (live && outcome.id === currentId) setLoading(false);
         return;
       }
-      await dialogs().alert({ message: outcome.kind === 'notFound' ? NOT_FOUND_MESSAGE : SEARCH_FAILED_MESSAGE });
+      await dialogs().alert({
+        message: outcome.kind === 'notFound' ? NOT_FOUND_MESSAGE : SEARCH_FAILED_MESSAGE,
+      });
       latest.current.navigate(AUTH_ROUTES.index, { replace: true });
     });
     return () => {
@@ -95,7 +97,9 @@ export function ClaimAppPage() {
       <BlockingOverlay open={sending} message="Sending a confirmation link..." />
       {sent ? (
         <>
-          <ClaimText lines={['We successfully sent you the confirmation link.', 'Tap on it to claim your app.']} />
+          <ClaimText
+            lines={['We successfully sent you the confirmation link.', 'Tap on it to claim your app.']}
+          />
           <SubmitButton type="button" onClick={() => setSent(false)}>
             Re-Send
           </SubmitButton>

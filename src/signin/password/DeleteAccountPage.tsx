@@ -58,8 +58,9 @@ export function DeleteAccountPage() {
           </Text>
           <p>
             <Text size="sm" isWrapped>
-              The process of deleting your account will result in all of your data becoming inaccessible permanently.
-              This action cannot be undone. Please verify you do not need the services for any of the following:
+              The process of deleting your account will result in all of your data becoming inaccessible
+              permanently. This action cannot be undone. Please verify you do not need the services for any of
+              the following:
             </Text>
           </p>
           <ul className="delete-account__links">
@@ -77,14 +78,14 @@ export function DeleteAccountPage() {
           </ul>
           <p>
             <Text size="sm" isWrapped>
-              If you have verified you do not need this service any longer, please acknowledge below and your account
-              will be permanently deleted.
+              If you have verified you do not need this service any longer, please acknowledge below and your
+              account will be permanently deleted.
             </Text>
           </p>
           <Card color="light">
             <Text size="sm" isWrapped>
-              This process may take some time. Please wait until the page has finished loading before exiting out of
-              the application.
+              This process may take some time. Please wait until the page has finished loading before exiting
+              out of the application.
             </Text>
           </Card>
           <div className="delete-account__buttons">

@@ -30,7 +30,10 @@ export function ForcePasswordResetPage() {
           }
           // Held as changed, so the home page does not send the user back here.
           if (auth.posUser) auth.setPosUser({ ...auth.posUser, force_password_reset: false });
-          await dialogs().alert({ title: 'Password set successfully', message: 'You may now login with your new password.' });
+          await dialogs().alert({
+            title: 'Password set successfully',
+            message: 'You may now login with your new password.',
+          });
           navigate(HOME_ROUTE, { replace: true });
         }}
       />

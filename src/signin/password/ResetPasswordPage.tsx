@@ -21,7 +21,8 @@ function fieldErrorOf(error: unknown, field: string): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
-export const RESET_FAILED_MESSAGE = 'We are unable to set your password at this time. Please try again later.';
+export const RESET_FAILED_MESSAGE =
+  'We are unable to set your password at this time. Please try again later.';
 
 /** "/auth/reset-password/:token/:email": opened by a claim link; sets the password and claims the app. */
 export function ResetPasswordPage() {
@@ -55,7 +56,10 @@ export function ResetPasswordPage() {
               JSON.stringify({ application_id: application.id, error: safeFailure(error) }),
             );
           }
-          await dialogs().alert({ title: 'Password set successfully', message: 'You may now login with your new password.' });
+          await dialogs().alert({
+            title: 'Password set successfully',
+            message: 'You may now login with your new password.',
+          });
           details.setEmail(email);
           setSaving(false);
           navigate(AUTH_ROUTES.login, { replace: true });

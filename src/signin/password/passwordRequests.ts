@@ -26,8 +26,11 @@ export async function resetPasswordWithToken(
 }
 
 export async function searchApplications(email: string): Promise<ApplicationSearchEntry[]> {
-  return (await appApi.get<{ data: ApplicationSearchEntry[] }>('v4/search/applications', { params: { search: email } })).data
-    .data;
+  return (
+    await appApi.get<{ data: ApplicationSearchEntry[] }>('v4/search/applications', {
+      params: { search: email },
+    })
+  ).data.data;
 }
 
 export async function deleteAccount(): Promise<unknown> {

@@ -17,7 +17,14 @@ export interface FormSelectProps<V extends string | number> {
 }
 
 /** A labelled select whose chooser is a dialog headed by the label. */
-export function FormSelect<V extends string | number>({ label, name, value, onChange, placeholder, options }: FormSelectProps<V>) {
+export function FormSelect<V extends string | number>({
+  label,
+  name,
+  value,
+  onChange,
+  placeholder,
+  options,
+}: FormSelectProps<V>) {
   return (
     <div className="form-select">
       <Text size="sm" color="gray" secondary block isWrapped>

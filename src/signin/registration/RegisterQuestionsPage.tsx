@@ -98,7 +98,11 @@ export function RegisterQuestionsPage() {
       <Text color="danger" size="sm" block isWrapped>
         {state.failure.message}
       </Text>
-      <Button color="secondary" fill="clear" onClick={() => navigate(REGISTRATION_STEP_ROUTES[state.failure!.step])}>
+      <Button
+        color="secondary"
+        fill="clear"
+        onClick={() => navigate(REGISTRATION_STEP_ROUTES[state.failure!.step])}
+      >
         Change my details
       </Button>
     </div>
@@ -107,7 +111,10 @@ export function RegisterQuestionsPage() {
   const busy = state.sending || underWay;
   if (isBranded) {
     return (
-      <BrandedPageLayout subtitle="Tell us how you will use the app..." backUrl={AUTH_ROUTES.registerPassword}>
+      <BrandedPageLayout
+        subtitle="Tell us how you will use the app..."
+        backUrl={AUTH_ROUTES.registerPassword}
+      >
         <BlockingOverlay open={busy || !state.failure} />
         {failure}
       </BrandedPageLayout>

@@ -41,9 +41,21 @@ describe('registration payloads', () => {
   });
 
   it.each([
-    ['an officer app', { user1_id: 7001, user2_id: null, is_enterprise: false }, { ownerId: 7001, isLoanOfficer: false, parentUserId: 7001 }],
-    ['an enterprise member app', { user1_id: 7005, user2_id: null, is_enterprise: true }, { ownerId: 7005, isLoanOfficer: true, parentUserId: 7005 }],
-    ['a partner app', { user1_id: 7001, user2_id: 7002, is_enterprise: true }, { ownerId: 7002, isLoanOfficer: false, parentUserId: 7001 }],
+    [
+      'an officer app',
+      { user1_id: 7001, user2_id: null, is_enterprise: false },
+      { ownerId: 7001, isLoanOfficer: false, parentUserId: 7001 },
+    ],
+    [
+      'an enterprise member app',
+      { user1_id: 7005, user2_id: null, is_enterprise: true },
+      { ownerId: 7005, isLoanOfficer: true, parentUserId: 7005 },
+    ],
+    [
+      'a partner app',
+      { user1_id: 7001, user2_id: 7002, is_enterprise: true },
+      { ownerId: 7002, isLoanOfficer: false, parentUserId: 7001 },
+    ],
   ])('a borrower of %s signs up under %j', (_name, application, target) => {
     expect(consumerRegistrationTarget(application)).toEqual(target);
   });
@@ -61,24 +73,43 @@ describe('the last step', () => {
     expect(firstMissingStep(given)).toBe(step);
   });
 
-  const failed = (body: unknown) => new HttpError({ status: 422, method: 'POST', path: 'v4/register-trial', body });
+  const failed = (body: unknown) =>
+    new HttpError({ status: 422, method: 'POST', path: 'v4/register-trial', body });
   it.each([
-    [failed({ message: 'The email has already been taken.', errors: { email: ['The email has already been taken.'] } }), 'The email has already been taken.', 'email'],
+    [
+      failed({
+        message: 'The email has already been taken.',
+        errors: { email: ['The email has already been taken.'] },
+      }),
+      'The email has already been taken.',
+      'email',
+    ],
     [failed({ message: 'Too short', errors: { password: ['Too short'] } }), 'Too short', 'password'],
     [failed({ message: 'Bad phone', errors: { phone: ['Bad phone'] } }), 'Bad phone', 'phone'],
     [failed({ message: 'Server down' }), 'Server down', 'password'],
     [new Error('offline'), 'Something went wrong. Please try again.', 'password'],
-  ])('a failure is shown with its message and a way back to the step that fixes it', (error, message, step) => {
-    expect(registrationFailure(error)).toEqual({ message, step });
-  });
+  ])(
+    'a failure is shown with its message and a way back to the step that fixes it',
+    (error, message, step) => {
+      expect(registrationFailure(error)).toEqual({ message, step });
+    },
+  );
 
   it('keeps the answers across a failure and clears the failure on the next send', () => {
-    let state = questionsReducer(initialQuestionsState, { type: 'answerRole', role: 'mortgage-professional' });
+    let state = questionsReducer(initialQuestionsState, {
+      type: 'answerRole',
+      role: 'mortgage-professional',
+    });
     state = questionsReducer(state, { type: 'answerCreateOwnApp', value: 0 });
     state = questionsReducer(state, { type: 'send' });
     expect(state).toMatchObject({ sending: true, failure: undefined });
     state = questionsReducer(state, { type: 'failed', message: 'No', step: 'email' });
-    expect(state).toEqual({ role: 'mortgage-professional', createOwnApp: 0, sending: false, failure: { message: 'No', step: 'email' } });
+    expect(state).toEqual({
+      role: 'mortgage-professional',
+      createOwnApp: 0,
+      sending: false,
+      failure: { message: 'No', step: 'email' },
+    });
     expect(questionsReducer(state, { type: 'send' }).failure).toBeUndefined();
   });
 });

@@ -67,7 +67,10 @@ export function buildRegistrationPayload(
 }
 
 /** A professional who keeps "Yes" gets an app of their own; everyone else signs up as a borrower. */
-export function registrationPath(role: RegistrationRole, createOwnApp: CreateOwnApp): 'professional' | 'consumer' {
+export function registrationPath(
+  role: RegistrationRole,
+  createOwnApp: CreateOwnApp,
+): 'professional' | 'consumer' {
   return role === 'mortgage-professional' && createOwnApp === 1 ? 'professional' : 'consumer';
 }
 
@@ -111,7 +114,9 @@ const FIELD_STEPS: ReadonlyArray<[field: string, step: RegistrationStep]> = [
 export function registrationFailure(error: unknown): { message: string; step: RegistrationStep } {
   const body = isHttpError(error) ? error.body : undefined;
   const errors =
-    typeof body === 'object' && body !== null ? (body as { errors?: Record<string, unknown> }).errors : undefined;
+    typeof body === 'object' && body !== null
+      ? (body as { errors?: Record<string, unknown> }).errors
+      : undefined;
   const named = FIELD_STEPS.find(([field]) => errors && field in errors);
   const message =
     serverFieldMessage(error, 'password') ??

@@ -21,7 +21,9 @@ export interface ProfessionalRegistrationResult {
 }
 
 /** A mortgage professional's sign-up with an application of their own. */
-export async function registerProfessional(payload: RegistrationPayload): Promise<ProfessionalRegistrationResult> {
+export async function registerProfessional(
+  payload: RegistrationPayload,
+): Promise<ProfessionalRegistrationResult> {
   return (await appApi.post<ProfessionalRegistrationResult>('v4/register-trial', payload)).data;
 }
 
@@ -33,5 +35,6 @@ export async function registerConsumer(
   parentUserId: number,
 ): Promise<AuthResponse> {
   const params = { quillory_is_loan_officer: isLoanOfficer ? 1 : 0, quillory_parent_user_id: parentUserId };
-  return (await accountApi.post<AuthResponse>(`v2/users/${pathId(ownerId)}/consumers`, payload, { params })).data;
+  return (await accountApi.post<AuthResponse>(`v2/users/${pathId(ownerId)}/consumers`, payload, { params }))
+    .data;
 }

@@ -16,7 +16,11 @@ const details = (email: string): OnboardingDetails => ({
 
 function effects() {
   const calls: string[] = [];
-  const record = (name: string) => vi.fn((value?: string | number | boolean) => void calls.push(value === undefined ? name : `${name}:${String(value)}`));
+  const record = (name: string) =>
+    vi.fn(
+      (value?: string | number | boolean) =>
+        void calls.push(value === undefined ? name : `${name}:${String(value)}`),
+    );
   const fx = {
     setApplicationId: record('application'),
     login: vi.fn(() => void calls.push('login')),
@@ -29,23 +33,48 @@ function effects() {
 }
 
 const signUps = () =>
-  handle.requests().filter((entry) => entry.path.endsWith('/consumers') || entry.path.endsWith('/register-trial'));
+  handle
+    .requests()
+    .filter((entry) => entry.path.endsWith('/consumers') || entry.path.endsWith('/register-trial'));
 
 describe('sending the registration', () => {
   it.each([
-    ['an officer app', { user1_id: 7001, user2_id: null, is_enterprise: false }, '/sso/api/v2/users/7001/consumers', 'quillory_is_loan_officer=0&quillory_parent_user_id=7001'],
-    ['a partner app', { user1_id: 7001, user2_id: 7002, is_enterprise: false }, '/sso/api/v2/users/7002/consumers', 'quillory_is_loan_officer=0&quillory_parent_user_id=7001'],
-    ['an enterprise member app', { user1_id: 7005, user2_id: null, is_enterprise: true }, '/sso/api/v2/users/7005/consumers', 'quillory_is_loan_officer=1&quillory_parent_user_id=7005'],
-  ])('signs a borrower of %s up, signs in and goes on to the officer step', async (_name, application, path, query) => {
-    const { fx, calls } = effects();
-    const outcome = await sendRegistration(details('nina@new.example'), { role: '', createOwnApp: 1 }, application, fx);
-    expect(outcome).toEqual({ kind: 'signedIn', route: '/auth/select-loan-officer' });
-    const [request] = signUps();
-    expect(request.path).toBe(path);
-    expect(request.query).toContain(query);
-    expect(request.body).toMatchObject({ role: '', phone: '(555) 246-8024', service: 'quillory' });
-    expect(calls).toEqual(['login', 'reset', 'navigate:/auth/select-loan-officer', 'welcome:false']);
-  });
+    [
+      'an officer app',
+      { user1_id: 7001, user2_id: null, is_enterprise: false },
+      '/sso/api/v2/users/7001/consumers',
+      'quillory_is_loan_officer=0&quillory_parent_user_id=7001',
+    ],
+    [
+      'a partner app',
+      { user1_id: 7001, user2_id: 7002, is_enterprise: false },
+      '/sso/api/v2/users/7002/consumers',
+      'quillory_is_loan_officer=0&quillory_parent_user_id=7001',
+    ],
+    [
+      'an enterprise member app',
+      { user1_id: 7005, user2_id: null, is_enterprise: true },
+      '/sso/api/v2/users/7005/consumers',
+      'quillory_is_loan_officer=1&quillory_parent_user_id=7005',
+    ],
+  ])(
+    'signs a borrower of %s up, signs in and goes on to the officer step',
+    async (_name, application, path, query) => {
+      const { fx, calls } = effects();
+      const outcome = await sendRegistration(
+        details('nina@new.example'),
+        { role: '', createOwnApp: 1 },
+        application,
+        fx,
+      );
+      expect(outcome).toEqual({ kind: 'signedIn', route: '/auth/select-loan-officer' });
+      const [request] = signUps();
+      expect(request.path).toBe(path);
+      expect(request.query).toContain(query);
+      expect(request.body).toMatchObject({ role: '', phone: '(555) 246-8024', service: 'quillory' });
+      expect(calls).toEqual(['login', 'reset', 'navigate:/auth/select-loan-officer', 'welcome:false']);
+    },
+  );
 
   it('gives a professional their own app first, then signs them in and opens the onboarding', async () => {
     const { fx, calls } = effects();
@@ -57,7 +86,14 @@ describe('sending the registration', () => {
     );
     expect(outcome).toEqual({ kind: 'signedIn', route: '/onboarding' });
     const newAppId = handle.sandbox.store.applications.at(-1)!.id;
-    expect(calls).toEqual([`application:${newAppId}`, 'login', 'reset', 'selfie:false', 'navigate:/onboarding', 'welcome:false']);
+    expect(calls).toEqual([
+      `application:${newAppId}`,
+      'login',
+      'reset',
+      'selfie:false',
+      'navigate:/onboarding',
+      'welcome:false',
+    ]);
     expect(signUps().map((entry) => entry.path)).toEqual(['/app/api/v4/register-trial']);
   });
 

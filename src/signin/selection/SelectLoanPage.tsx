@@ -16,10 +16,7 @@ import './selection.css';
 import { useLatest } from './useLatest';
 
 type LoanStepOutcome =
-  | { kind: 'skip' }
-  | { kind: 'missing' }
-  | { kind: 'choose'; loans: PosLoanListEntry[] }
-  | { kind: 'failed' };
+  { kind: 'skip' } | { kind: 'missing' } | { kind: 'choose'; loans: PosLoanListEntry[] } | { kind: 'failed' };
 
 const runs = createRunRegistry<LoanStepOutcome>();
 
@@ -73,7 +70,8 @@ export function SelectLoanPage() {
       setOutcome(next);
       setLoading(false);
       // The first loan is what the select shows, so it counts as chosen.
-      if (next.kind === 'choose') load(next.loans[0].id).catch((error: unknown) => log.warn('The loan could not be loaded.', error));
+      if (next.kind === 'choose')
+        load(next.loans[0].id).catch((error: unknown) => log.warn('The loan could not be loaded.', error));
     });
     return () => {
       live = false;
@@ -128,7 +126,9 @@ export function SelectLoanPage() {
         placeholder="Select your loan"
         value={auth.loan?.id ?? outcome.loans[0]?.id}
         onIonChange={(event) => {
-          load(Number(event.detail.value)).catch((error: unknown) => log.warn('The chosen loan could not be loaded.', error));
+          load(Number(event.detail.value)).catch((error: unknown) =>
+            log.warn('The chosen loan could not be loaded.', error),
+          );
         }}
       >
         {outcome.loans.map((loan) => (

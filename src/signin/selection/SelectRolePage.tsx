@@ -24,7 +24,10 @@ export function SelectRolePage() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <BrandedPageLayout title={`Welcome, ${auth.user?.first_name ?? ''}`} subtitle="Please select your sign-in role...">
+    <BrandedPageLayout
+      title={`Welcome, ${auth.user?.first_name ?? ''}`}
+      subtitle="Please select your sign-in role..."
+    >
       <Text size="sm" color="gray" block>
         Role
       </Text>

@@ -1,9 +1,7 @@
 import type { PosLoanListEntry } from './selectionRequests';
 
 export type LoanListOutcome =
-  | { kind: 'missing' }
-  | { kind: 'single'; id: number }
-  | { kind: 'choose'; loans: PosLoanListEntry[] };
+  { kind: 'missing' } | { kind: 'single'; id: number } | { kind: 'choose'; loans: PosLoanListEntry[] };
 
 /** What the point-of-sale loan list leads to. */
 export function loanListOutcome(loans: readonly PosLoanListEntry[]): LoanListOutcome {

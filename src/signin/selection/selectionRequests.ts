@@ -34,7 +34,8 @@ export async function getUserApplicationId(userId: number, role: string): Promis
 }
 
 export async function listBranches(applicationId: number): Promise<CompanyBranch[]> {
-  return (await appApi.get<{ data: CompanyBranch[] }>(`v4/applications/${pathId(applicationId)}/branches`)).data.data;
+  return (await appApi.get<{ data: CompanyBranch[] }>(`v4/applications/${pathId(applicationId)}/branches`))
+    .data.data;
 }
 
 export async function listPosLoans(): Promise<PosLoanListEntry[]> {

@@ -3,7 +3,12 @@ import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { httpStatus } from '@/core/http';
 import type { ConsumerService } from '@/core/records';
-import { createConsumerService, listUsers, listUsersWithPartners, lookupOwner } from '@/core/requests/accountRequests';
+import {
+  createConsumerService,
+  listUsers,
+  listUsersWithPartners,
+  lookupOwner,
+} from '@/core/requests/accountRequests';
 import { useSession } from '@/core/session';
 import { attachParentId, officerListOutcome, officerStepStart } from './officerStep';
 import { createRunRegistry } from './onceAtATime';
@@ -11,9 +16,7 @@ import { getUserApplicationId, type LoanOfficerListEntry } from './selectionRequ
 import { useLatest } from './useLatest';
 
 export type PickerOutcome =
-  | { kind: 'skip' }
-  | { kind: 'choose'; officers: LoanOfficerListEntry[] }
-  | { kind: 'error'; error: unknown };
+  { kind: 'skip' } | { kind: 'choose'; officers: LoanOfficerListEntry[] } | { kind: 'error'; error: unknown };
 
 const runs = createRunRegistry<PickerOutcome>();
 
@@ -42,29 +45,35 @@ export function useLoanOfficerPicker(): LoanOfficerPicker {
 
   const latest = useLatest({ auth, app, setApplicationId });
 
-  const switchToUserApplication = useCallback(async (userId: number | null | undefined, role: string | null | undefined) => {
-    if (!userId || !role) throw new Error('The user has no application of their own.');
-    latest.current.setApplicationId(await getUserApplicationId(userId, role));
-  }, [latest]);
+  const switchToUserApplication = useCallback(
+    async (userId: number | null | undefined, role: string | null | undefined) => {
+      if (!userId || !role) throw new Error('The user has no application of their own.');
+      latest.current.setApplicationId(await getUserApplicationId(userId, role));
+    },
+    [latest],
+  );
 
-  const attachLoanOfficer = useCallback(async (officer: { id: number }): Promise<ConsumerService> => {
-    const { auth: a, app: application } = latest.current;
-    const partnerAppOfficerAccountId = application.isPartnerApp
-      ? (await lookupOwner(application.user1.id, true)).user.id
-      : undefined;
-    const parent = attachParentId({
-      isPartnerApp: application.isPartnerApp,
-      partnerAppOfficerAccountId,
-      parentSsoUserId: a.parentSsoUserId,
-    });
-    try {
-      return await createConsumerService(officer.id, parent);
-    } catch (failure) {
-      // An officer who takes no borrowers: the application's owner takes them instead, asked once.
-      if (httpStatus(failure) !== 422) throw failure;
-      return createConsumerService(application.ssoOwner.id, parent);
-    }
-  }, [latest]);
+  const attachLoanOfficer = useCallback(
+    async (officer: { id: number }): Promise<ConsumerService> => {
+      const { auth: a, app: application } = latest.current;
+      const partnerAppOfficerAccountId = application.isPartnerApp
+        ? (await lookupOwner(application.user1.id, true)).user.id
+        : undefined;
+      const parent = attachParentId({
+        isPartnerApp: application.isPartnerApp,
+        partnerAppOfficerAccountId,
+        parentSsoUserId: a.parentSsoUserId,
+      });
+      try {
+        return await createConsumerService(officer.id, parent);
+      } catch (failure) {
+        // An officer who takes no borrowers: the application's owner takes them instead, asked once.
+        if (httpStatus(failure) !== 422) throw failure;
+        return createConsumerService(application.ssoOwner.id, parent);
+      }
+    },
+    [latest],
+  );
 
   const pick = useCallback(
     async (officer: { id: number }, switchApplication: boolean): Promise<PickerOutcome> => {
@@ -111,9 +120,7 @@ export function useLoanOfficerPicker(): LoanOfficerPicker {
           await switchToUserApplication(a.user?.quillory_user_id, a.user?.quillory_role);
           return { kind: 'skip' };
         }
-        const outcome = officerListOutcome(
-          await listUsersWithPartners(application.isMainEnterprise),
-        );
+        const outcome = officerListOutcome(await listUsersWithPartners(application.isMainEnterprise));
         if (outcome.kind === 'attachToOwner') return pick(application.ssoOwner, false);
         if (outcome.kind === 'attachWithSwitch') return pick(outcome.officer, true);
         return outcome;
@@ -139,7 +146,9 @@ export function useLoanOfficerPicker(): LoanOfficerPicker {
 
   const pickLoanOfficer = useCallback(
     async (officer: { id: number }, switchApplication = true) => {
-      const outcome = await runs.run(`pick:${userId}:${applicationId}`, () => pick(officer, switchApplication));
+      const outcome = await runs.run(`pick:${userId}:${applicationId}`, () =>
+        pick(officer, switchApplication),
+      );
       if (mounted.current) apply(outcome);
     },
     [userId, applicationId, pick, apply],
@@ -147,7 +156,9 @@ export function useLoanOfficerPicker(): LoanOfficerPicker {
 
   const searchLoanOfficers = useCallback(
     async (text: string) =>
-      (await listUsers(latest.current.app.isMainEnterprise, { search: text })) as unknown as LoanOfficerListEntry[],
+      (await listUsers(latest.current.app.isMainEnterprise, {
+        search: text,
+      })) as unknown as LoanOfficerListEntry[],
     [latest],
   );
 

@@ -27,5 +27,7 @@ export function BrandedPhone({ className, photoUrl, owner, license, nmls, user1,
       />
     );
   }
-  return <BrandedPhoneSingle className={className} owner={owner} photoUrl={photoUrl} nmls={nmls} user1={user1} />;
+  return (
+    <BrandedPhoneSingle className={className} owner={owner} photoUrl={photoUrl} nmls={nmls} user1={user1} />
+  );
 }

@@ -19,16 +19,37 @@ export function BrandedPhoneSingle({ className, owner, photoUrl, nmls, user1 }: 
   return (
     <PhoneMockup width={WIDTH} height={HEIGHT} idPrefix="phone-single" className={className}>
       <title>{name ? `${name}'s Mobile App` : 'Mobile App'}</title>
-      <RingedPhoto id="phone-single-photo" href={photoUrl} cx={cx} cy={720} r={190} ring="#fff" ringOpacity={0.85} />
+      <RingedPhoto
+        id="phone-single-photo"
+        href={photoUrl}
+        cx={cx}
+        cy={720}
+        r={190}
+        ring="#fff"
+        ringOpacity={0.85}
+      />
       <g textAnchor="middle">
-        <text id="slide-one--first_name" x={cx} y={1060} fontSize="3.5em" fontWeight={600} style={{ fill: 'var(--color-primary)' }}>
+        <text
+          id="slide-one--first_name"
+          x={cx}
+          y={1060}
+          fontSize="3.5em"
+          fontWeight={600}
+          style={{ fill: 'var(--color-primary)' }}
+        >
           {name}
         </text>
         <text id="slide-one--title" x={cx} y={1150} fontSize="2em" style={{ fill: 'var(--color-gray)' }}>
           {owner?.title ?? ''}
         </text>
         {nmls ? (
-          <text id="slide-one--nmls" x={cx} y={1220} fontSize="1.675em" style={{ fill: 'var(--color-gray-lighter)' }}>
+          <text
+            id="slide-one--nmls"
+            x={cx}
+            y={1220}
+            fontSize="1.675em"
+            style={{ fill: 'var(--color-gray-lighter)' }}
+          >
             {`NMLS # ${nmls}`}
           </text>
         ) : null}

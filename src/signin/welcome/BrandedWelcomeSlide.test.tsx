@@ -4,12 +4,34 @@ import type { AppOwner } from '@/core/records/application';
 import { partnerNumberLine } from './BrandedPhoneCobranded';
 import { BrandedWelcomeSlide } from './BrandedWelcomeSlide';
 
-const officer: AppOwner = { id: 7001, first_name: 'Olivia', last_name: 'Bennett', title: 'Senior Loan Officer', nmls: '100501', photo_url: 'https://img.example/olivia.jpg' };
-const partner: AppOwner = { id: 7002, first_name: 'Paul', last_name: 'Reyes', title: 'Realtor', nmls: null, photo_url: 'https://img.example/paul.jpg' };
+const officer: AppOwner = {
+  id: 7001,
+  first_name: 'Olivia',
+  last_name: 'Bennett',
+  title: 'Senior Loan Officer',
+  nmls: '100501',
+  photo_url: 'https://img.example/olivia.jpg',
+};
+const partner: AppOwner = {
+  id: 7002,
+  first_name: 'Paul',
+  last_name: 'Reyes',
+  title: 'Realtor',
+  nmls: null,
+  photo_url: 'https://img.example/paul.jpg',
+};
 
 const slide = (props: Partial<Parameters<typeof BrandedWelcomeSlide>[0]>) =>
   renderToStaticMarkup(
-    <BrandedWelcomeSlide photoUrl={undefined} owner={officer} license={undefined} nmls={undefined} user1={officer} user2={null} {...props} />,
+    <BrandedWelcomeSlide
+      photoUrl={undefined}
+      owner={officer}
+      license={undefined}
+      nmls={undefined}
+      user1={officer}
+      user2={null}
+      {...props}
+    />,
   );
 
 describe('the first welcome slide', () => {
@@ -25,7 +47,10 @@ describe('the first welcome slide', () => {
   it.each([
     ['an app without a partner and without a photo', { photoUrl: undefined }],
     // The officer's own photo counts on a partner app, not the partner's.
-    ['a partner app whose officer has no photo', { photoUrl: partner.photo_url, user1: { ...officer, photo_url: null }, user2: partner }],
+    [
+      'a partner app whose officer has no photo',
+      { photoUrl: partner.photo_url, user1: { ...officer, photo_url: null }, user2: partner },
+    ],
   ])('shows the stock phone for %s', (_name, props) => {
     const markup = slide(props);
     expect(markup).toContain('<img');

@@ -13,7 +13,14 @@ export interface BrandedWelcomeSlideProps {
 }
 
 /** The personal first slide: the officer (and partner) on a drawn phone, or the stock phone without a photo. */
-export function BrandedWelcomeSlide({ photoUrl, owner, license, nmls, user1, user2 }: BrandedWelcomeSlideProps) {
+export function BrandedWelcomeSlide({
+  photoUrl,
+  owner,
+  license,
+  nmls,
+  user1,
+  user2,
+}: BrandedWelcomeSlideProps) {
   // On a partner app the officer's own photo counts, not the application's (the partner's).
   const photo = user2 ? user1?.photo_url : photoUrl;
   return (

@@ -43,11 +43,25 @@ export function PhoneMockup({
           <stop offset="1" stopColor="#eef2f6" />
         </linearGradient>
         <filter id={`${idPrefix}-shadow`} x="-25%" y="-25%" width="150%" height="150%">
-          <feDropShadow dx={width * 0.03} dy={height * 0.025} stdDeviation={width * 0.025} floodColor="#000" floodOpacity="0.3" />
+          <feDropShadow
+            dx={width * 0.03}
+            dy={height * 0.025}
+            stdDeviation={width * 0.025}
+            floodColor="#000"
+            floodOpacity="0.3"
+          />
         </filter>
       </defs>
       <g transform={`rotate(18 ${width / 2} ${height / 2})`}>
-        <rect x={x} y={y} width={frameW} height={frameH} rx={frameW * 0.14} fill={`url(#${idPrefix}-frame)`} filter={`url(#${idPrefix}-shadow)`} />
+        <rect
+          x={x}
+          y={y}
+          width={frameW}
+          height={frameH}
+          rx={frameW * 0.14}
+          fill={`url(#${idPrefix}-frame)`}
+          filter={`url(#${idPrefix}-shadow)`}
+        />
         <rect
           x={x + inset}
           y={y + inset * 1.8}
@@ -56,7 +70,14 @@ export function PhoneMockup({
           rx={frameW * 0.06}
           fill={`url(#${idPrefix}-screen)`}
         />
-        <rect x={width / 2 - frameW * 0.12} y={y + inset * 0.7} width={frameW * 0.24} height={inset * 0.35} rx={inset * 0.17} fill="#aab3bd" />
+        <rect
+          x={width / 2 - frameW * 0.12}
+          y={y + inset * 0.7}
+          width={frameW * 0.24}
+          height={inset * 0.35}
+          rx={inset * 0.17}
+          fill="#aab3bd"
+        />
         {children}
       </g>
     </svg>
@@ -91,7 +112,15 @@ export function RingedPhoto({
       <circle cx={cx} cy={cy} r={r * 1.1} fill={ring} opacity={ringOpacity} />
       <circle cx={cx} cy={cy} r={r} fill="#dfe5eb" />
       {href ? (
-        <image href={href} x={cx - r} y={cy - r} width={r * 2} height={r * 2} preserveAspectRatio="xMidYMid slice" clipPath={`url(#${id})`} />
+        <image
+          href={href}
+          x={cx - r}
+          y={cy - r}
+          width={r * 2}
+          height={r * 2}
+          preserveAspectRatio="xMidYMid slice"
+          clipPath={`url(#${id})`}
+        />
       ) : null}
     </g>
   );

@@ -31,7 +31,14 @@ export function WelcomePage() {
     {
       headline: 'Your Mortgage App to...',
       picture: (
-        <BrandedWelcomeSlide photoUrl={photoUrl} owner={owner} license={license} nmls={nmls} user1={user1} user2={user2} />
+        <BrandedWelcomeSlide
+          photoUrl={photoUrl}
+          owner={owner}
+          license={license}
+          nmls={nmls}
+          user1={user1}
+          user2={user2}
+        />
       ),
     },
     { headline: 'Apply & Get Pre-Approved', picture: stockPicture(screen2) },
