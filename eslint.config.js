@@ -1,17 +1,90 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const vendorOnlyInPlatform = {
-  patterns: [
-    {
-      group: ['@capacitor/*', '@aparajita/*', '@ionic/pwa-elements', '@ionic/pwa-elements/*'],
-      message: 'Outside services are reached through src/platform/.',
-    },
-    { group: ['**/sandbox/**', '../sandbox/*'], message: 'The app never imports the sandbox.' },
-  ],
+const features = ['signin', 'calculators', 'home', 'library', 'borrower', 'pipeline'];
+
+const vendorPatterns = [
+  {
+    group: ['@capacitor/*', '@aparajita/*', '@ionic/pwa-elements', '@ionic/pwa-elements/*'],
+    message: 'Outside services are reached through src/platform/.',
+  },
+  { group: ['**/sandbox/**', '../sandbox/*'], message: 'The app never imports the sandbox.' },
+];
+/** A platform service is reached through its folder's index (its interface and accessor), never a file. */
+const platformByIndex = {
+  group: ['@/platform/*/*'],
+  message: "Import a platform service through its folder's index.",
 };
+const noShell = { group: ['@/shell', '@/shell/*'], message: 'Only the shell composes the app.' };
+const noFeatures = (except) => ({
+  group: features.filter((name) => name !== except).flatMap((name) => [`@/${name}`, `@/${name}/*`]),
+  message: 'A feature reaches another feature by navigating; shared pieces live in ui/ or core/.',
+});
+
+/** The layers of ARCHITECTURE.md, one entry per folder, for its non-test files. */
+const layers = [
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    patterns: [
+      ...vendorPatterns,
+      {
+        group: ['@/*', '!@/ui', '!@/ui/*', '!@/assets', '!@/assets/**'],
+        message: 'The UI kit imports nothing of the app: React, Ionic, its own pieces and pictures only.',
+      },
+    ],
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    patterns: [...vendorPatterns, platformByIndex, noShell, noFeatures()],
+  },
+  ...features.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    patterns: [...vendorPatterns, platformByIndex, noShell, noFeatures(name)],
+  })),
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    patterns: [
+      {
+        group: [
+          '@/*',
+          '!@/data',
+          '!@/data/*',
+          '!@/core',
+          '!@/core/records',
+          '!@/core/records/*',
+          '!@/core/settings',
+        ],
+        message: 'Built-in records import only the record types and the settings.',
+      },
+    ],
+  },
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    patterns: [...vendorPatterns, platformByIndex],
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    patterns: [
+      {
+        group: ['@/*', '!@/platform', '!@/platform/*', '!@/platform/**', '!@/data', '!@/data/*'],
+        message: 'platform/ imports nothing of the app.',
+      },
+    ],
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    patterns: [
+      {
+        group: ['@/*', '../src/*', '!@/core/records', '!@/core/records/*'],
+        message: 'The sandbox imports only the record schemas of the app.',
+      },
+    ],
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e*/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'] },
@@ -36,69 +109,21 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
+  ...layers.map(({ files, patterns }) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', vendorOnlyInPlatform] },
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...vendorOnlyInPlatform.patterns,
-            {
-              group: [
-                '@/shell/*',
-                '@/signin/*',
-                '@/calculators/*',
-                '@/home/*',
-                '@/library/*',
-                '@/borrower/*',
-                '@/pipeline/*',
-              ],
-              message: 'The UI kit depends on no screen of the app.',
-            },
-          ],
-        },
-      ],
+    // No import cycles anywhere in the app or the sandbox, tests included.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '!@/platform', '!@/platform/*', '!@/data', '!@/data/*'],
-              message: 'platform/ imports nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['sandbox/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '../src/*', '!@/core/records', '!@/core/records/*'],
-              message: 'The sandbox imports only the plain record types of the app.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**/*.{ts,tsx}'],

@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing (the browser included), then type-checks, lints, runs the unit
-// tests and the browser flows, and ends with the line "N passed, N failed".
+// `npm test`: installs what is missing (the browser included), then type-checks, lints, checks the
+// formatting, runs the unit tests and the browser flows, and ends with the line "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +24,11 @@ function readJson(file) {
 if (!step('typecheck', 'node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']))
   totals.failed += 1;
 if (!step('lint', 'node', ['node_modules/eslint/bin/eslint.js', '.'])) totals.failed += 1;
+if (
+  !step('format', 'node', ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn'])
+) {
+  totals.failed += 1;
+}
 
 const unitFile = join(work, 'unit.json');
 const unitOk = step('unit tests', 'node', ['node_modules/vitest/vitest.mjs', 'run'], {

@@ -1,5 +1,5 @@
 import wordmark from '@/assets/icons/wordmark.svg';
-import { useApplication } from '@/core/application';
+import { useBranding } from './Branding';
 import './AppLogo.css';
 
 export interface AppLogoProps {
@@ -9,7 +9,7 @@ export interface AppLogoProps {
 
 /** The logo of the application shown: the product's wordmark on the default application. */
 export function AppLogo({ fallbackToQuillory = false }: AppLogoProps) {
-  const { isDefault, logoUrl } = useApplication();
+  const { isDefault, logoUrl } = useBranding();
   if (!isDefault && logoUrl) {
     return (
       <div className="app-logo">

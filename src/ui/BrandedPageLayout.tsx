@@ -1,6 +1,6 @@
 import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useApplication } from '@/core/application';
+import { useBranding } from './Branding';
 import { AppLogo } from './AppLogo';
 import { BrandingHeader, BrandTitles } from './BrandingHeader';
 import './BrandedPageLayout.css';
@@ -34,7 +34,7 @@ export function BrandedPageLayout({
   justifyBody = true,
   showHeader = true,
 }: BrandedPageLayoutProps) {
-  const { isDefault, isMainEnterprise } = useApplication();
+  const { isDefault, isMainEnterprise } = useBranding();
   return (
     <IonPage className="branded-page">
       <IonContent className="branded-page__content">

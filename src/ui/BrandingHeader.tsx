@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useApplication } from '@/core/application';
+import { useBranding } from './Branding';
 import { DualBrandingCards } from './DualBrandingCards';
 import { OwnerIdentity } from './OwnerIdentity';
 import { PhotoAvatar } from './PhotoAvatar';
@@ -56,14 +56,14 @@ export function BrandingHeader({ title, subtitle, titleLarge = false }: Branding
     isDefault,
     isPartnerApp,
     isMainEnterprise,
-    application,
+    dualBranding,
     user1,
     user2,
     photoUrl,
     owner,
     license,
     nmls,
-  } = useApplication();
+  } = useBranding();
   let content: ReactNode;
   if (isDefault) {
     content = (
@@ -76,8 +76,8 @@ export function BrandingHeader({ title, subtitle, titleLarge = false }: Branding
       />
     );
   } else if (isPartnerApp && user1 && user2) {
-    content = <DualBrandingCards user1={user1} user2={user2} dual_branding={application.dual_branding} />;
-  } else if (photoUrl && !isMainEnterprise) {
+    content = <DualBrandingCards user1={user1} user2={user2} dual_branding={dualBranding} />;
+  } else if (photoUrl && owner && !isMainEnterprise) {
     content = (
       <>
         <PhotoAvatar url={photoUrl} size="lg" />

@@ -1,18 +1,18 @@
 import plusIcon from '@/assets/icons/plus-circle.svg';
-import type { AppOwner } from '@/core/records/application';
+import type { BrandPerson } from './Branding';
 import { DEFAULT_AVATAR_URL } from './PhotoAvatar';
 import './DualBrandingCards.css';
 
 export interface DualBrandingCardsProps {
   /** The loan officer. */
-  user1: AppOwner;
+  user1: BrandPerson;
   /** The partner. */
-  user2: AppOwner;
+  user2: BrandPerson;
   /** 0: the partner alone; 1: partner, then officer; 2: officer, then partner. */
   dual_branding: number;
 }
 
-function PersonCard({ person, numberLine }: { person: AppOwner; numberLine: string }) {
+function PersonCard({ person, numberLine }: { person: BrandPerson; numberLine: string }) {
   const name = [person.first_name, person.last_name].filter(Boolean).join(' ');
   return (
     <div className="dual-branding__card">

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { AppOwner } from '@/core/records/application';
+import type { BrandPerson } from './Branding';
 import { Text } from './Text';
 
 export interface OwnerIdentityProps {
-  owner: AppOwner;
+  owner: BrandPerson;
   /** The owner's licence number from their account record. */
   license?: string | null;
   /** The owner's NMLS number from their account record. */
@@ -13,7 +13,7 @@ export interface OwnerIdentityProps {
 type NumberForm = 'license' | 'nmls';
 
 function numberForm(
-  owner: AppOwner,
+  owner: BrandPerson,
   license: string | null | undefined,
   nmls: string | null | undefined,
 ): NumberForm {

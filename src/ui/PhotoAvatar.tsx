@@ -1,5 +1,5 @@
 import defaultAvatar from '@/assets/images/avatar-default.svg';
-import { useApplication } from '@/core/application';
+import { useBranding } from './Branding';
 import './PhotoAvatar.css';
 
 /** Diameters of `PhotoAvatar` by size name. */
@@ -26,7 +26,7 @@ export interface PhotoAvatarProps {
 
 /** A round photo with a border in the brand's light colour. */
 export function PhotoAvatar({ url, size = 'normal' }: PhotoAvatarProps) {
-  const { photoUrl } = useApplication();
+  const { photoUrl } = useBranding();
   const diameter = photoAvatarSizes[size];
   return (
     <div className="photo-avatar" style={{ width: diameter, height: diameter }}>

@@ -1,7 +1,7 @@
 import type { ChartOptions } from 'chart.js';
 import { useMemo, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
-import { calculatorChartColors } from '@/home/shared';
+import { calculatorChartColors } from '@/ui';
 import './registerCharts';
 
 export interface PaymentDoughnutProps {

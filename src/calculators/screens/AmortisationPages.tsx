@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { qxtCalculator, type AmortisationRow } from '@/platform/calculator';
 import { calculatorConfigs, useCalculator } from '@/calculators';
 import { AmortisationChart } from '@/calculators/charts';
-import { PaddedContent } from '@/home/shared';
+import { PaddedContent } from '@/ui';
 import { PageHeader, Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import { amortisationInput, paymentMonth, type AmortisationKind } from './amortisation';

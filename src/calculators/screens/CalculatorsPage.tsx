@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
-import { IconListRow, PaddedContent } from '@/home/shared';
+import { IconListRow, PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
 import { calculatorIndexEntries } from './calculatorIndex';
 

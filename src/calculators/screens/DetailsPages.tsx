@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { calculatorConfigs, shareCalculation, useCalculations, useCalculator } from '@/calculators';
-import { PaddedContent } from '@/home/shared';
+import { PaddedContent } from '@/ui';
 import { Button, PageHeader, Text } from '@/ui';
 import { affordabilityDetailsRows, purchaseDetailsRows, refinanceDetailsRows } from './calculationDetails';
 import { CalculationDetailsCard } from './CalculationDetailsCard';

@@ -2,7 +2,7 @@ import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useState } from 'react';
 import type { PayoffCalculation } from '@/platform/calculator';
 import { PayoffBarChart } from '@/calculators/charts';
-import { calculatorChartColors } from '@/home/shared';
+import { calculatorChartColors } from '@/ui';
 import { Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import { appStartDate } from './appStartDate';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PaymentCalculation } from '@/platform/calculator';
 import { calculatorConfigs } from '@/calculators';
-import { calculatorChartColors } from '@/home/shared';
+import { calculatorChartColors } from '@/ui';
 import { Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import './PurchaseBreakdownGrid.css';

@@ -12,7 +12,7 @@ import {
   useCalculator,
   useWarningToast,
 } from '@/calculators';
-import { PaddedContent } from '@/home/shared';
+import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
 import { CALCULATOR_PATHS } from './calculatorPaths';
 import { PurchaseResult } from './PaymentResult';

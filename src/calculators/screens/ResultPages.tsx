@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { CalculatorRunner } from '@/calculators';
-import { PaddedContent } from '@/home/shared';
+import { PaddedContent } from '@/ui';
 import { calculatePurchase } from './PurchaseCalculatorPage';
 import { PurchaseResult, RefinanceResult } from './PaymentResult';
 import { calculateRefinance } from './RefinanceCalculatorPage';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { qxtCalculator } from '@/platform/calculator';
 import { listSavedCalculations, useCalculations, useCalculator, type SavedCalculation } from '@/calculators';
-import { PaddedContent } from '@/home/shared';
+import { PaddedContent } from '@/ui';
 import { Button, Card, PageHeader, Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

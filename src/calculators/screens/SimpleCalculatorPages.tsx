@@ -11,7 +11,7 @@ import {
   type CalculationResult,
   type CalculatorKey,
 } from '@/calculators';
-import { PaddedContent } from '@/home/shared';
+import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
 import { CALCULATOR_PATHS } from './calculatorPaths';
 import { PayoffResult } from './PayoffResult';

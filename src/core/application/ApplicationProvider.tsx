@@ -3,7 +3,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import type { AppOwner, OwnerLookupUser } from '@/core/records/application';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';
-import { AppErrorPage } from '@/ui/AppErrorPage';
+import { AppErrorPage } from '@/core/errors/AppErrorPage';
+import { BrandingContext, type Branding } from '@/ui/Branding';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppError } from './AppError';
 import { applicationKeys } from './applicationKeys';
@@ -69,6 +70,23 @@ export function deriveApplication(
   };
 }
 
+/** What the kit's brand pieces show of an application. */
+export function brandingOf(value: ReturnType<typeof deriveApplication>): Branding {
+  return {
+    isDefault: value.isDefault,
+    isPartnerApp: value.isPartnerApp,
+    isMainEnterprise: value.isMainEnterprise,
+    dualBranding: value.application.dual_branding,
+    user1: value.user1,
+    user2: value.user2,
+    owner: value.owner,
+    logoUrl: value.logoUrl,
+    photoUrl: value.photoUrl,
+    license: value.license,
+    nmls: value.nmls,
+  };
+}
+
 export function ApplicationProvider({ children }: { children?: ReactNode }) {
   const { application_id: applicationId } = useSession();
   const load = useApplicationLoader();
@@ -125,6 +143,8 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
     };
   }, [state, applicationId, load]);
 
+  const branding = useMemo(() => value && brandingOf(value), [value]);
+
   // The default application keeps its built-in state when the server's copy cannot be had: its error
   // page could only offer to switch to the application already shown.
   if (query.isError && !(applicationId === settings.DEFAULT_APP_ID && value)) {
@@ -132,8 +152,12 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
       query.error instanceof AppError ? query.error : new AppError({ message: String(query.error) });
     return <AppErrorPage {...error.props} />;
   }
-  if (!value) return <LoadingOverlay />;
-  return <ApplicationContext.Provider value={value}>{children}</ApplicationContext.Provider>;
+  if (!value || !branding) return <LoadingOverlay />;
+  return (
+    <ApplicationContext.Provider value={value}>
+      <BrandingContext.Provider value={branding}>{children}</BrandingContext.Provider>
+    </ApplicationContext.Provider>
+  );
 }
 
 export function useApplication(): ApplicationContextValue {

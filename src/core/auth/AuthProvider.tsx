@@ -16,7 +16,7 @@ import { log } from '@/core/log';
 import type { AccountUser, AuthResponse, ConsumerService, Loan, PosUser } from '@/core/records';
 import { useSession } from '@/core/session';
 import { errorReporter } from '@/platform/errorReporter';
-import { AppErrorPage } from '@/ui/AppErrorPage';
+import { AppErrorPage } from '@/core/errors/AppErrorPage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { deriveAuthFlags, previewAuthState, type AuthFlags, type AuthState } from './AuthState';
 import { useInstallationRegistration } from './installationRegistration';
@@ -170,7 +170,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   );
 
   if (current.status === 'failed') {
-    return <AppErrorPage message={AUTH_ERROR_MESSAGE} context={{ error: safeFailure(current.error) }} />;
+    return (
+      <AppErrorPage
+        message={AUTH_ERROR_MESSAGE}
+        context={{ error: safeFailure(current.error) }}
+        ownerId={application.ssoOwner?.id}
+      />
+    );
   }
   if (current.status === 'loading') return <LoadingOverlay />;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

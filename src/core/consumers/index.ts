@@ -8,3 +8,5 @@ export {
   type ConsumerWithDetails,
   type FetchConsumersParams,
 } from './ConsumersProvider';
+export { ConsumerListItem, type ConsumerListItemProps } from './ConsumerListItem';
+export type { ConsumerRow } from './ConsumerRow';

@@ -1,18 +1,4 @@
-import type { CameraService } from './CameraService';
-import { capacitorCamera } from './capacitorCamera';
-
 export type { CameraService, Photo, PhotoOptions } from './CameraService';
 export { createFakeCamera, TINY_PNG, type FakeCamera } from './fakeCamera';
-
-// One implementation serves phone and browser: the plugin carries its own web build.
-let current: CameraService = capacitorCamera;
-
-/** The camera in use. */
-export function cameraService(): CameraService {
-  return current;
-}
-
-/** Replaces the camera (tests). */
-export function setCameraService(service: CameraService): void {
-  current = service;
-}
+export { cameraService, setCameraService } from './selectedCamera';
+export { useTakePhoto, type TakePhotoRequest } from './useTakePhoto';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useApplication, useSwitchApplication } from '@/core/application';
 import { log } from '@/core/log';
-import { CollapsibleItem } from '@/home/shared';
+import { CollapsibleItem } from '@/ui';
 import { DEFAULT_AVATAR_URL } from '@/ui/PhotoAvatar';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { Text } from '@/ui';

@@ -1,15 +1,15 @@
 import { IonSpinner } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { Card, Text, type CardProps } from '@/ui';
-import type { ConsumerRow } from './ConsumerRow';
+import { Card, type CardProps } from './Card';
+import { Text } from './Text';
 import { InitialsAvatar } from './InitialsAvatar';
-import { MilestoneBadge } from './MilestoneBadge';
+import { MilestoneBadge, type MilestoneLoan } from './MilestoneBadge';
 import { timeSince } from './timeSince';
 import './PersonListItem.css';
 
 export interface PersonListItemProps extends Omit<CardProps, 'onClick'> {
   /** Read for the milestone badge of its loan info. */
-  consumer?: ConsumerRow;
+  consumer?: { loan_info?: MilestoneLoan | null };
   name?: string | null;
   /** The server's UTC time, "yyyy-MM-dd HH:mm:ss". */
   date?: string | null;

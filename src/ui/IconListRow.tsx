@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Card, Text, type CardProps } from '@/ui';
+import { Card, type CardProps } from './Card';
+import { Text } from './Text';
 import { renderIcon, type IconSource } from './iconSource';
 import './IconListRow.css';
 

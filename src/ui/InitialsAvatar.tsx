@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alert } from 'ionicons/icons';
-import { Text } from '@/ui';
+import { Text } from './Text';
 import { nameInitials } from './nameInitials';
 import './InitialsAvatar.css';
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { cameraService, type PhotoOptions } from '@/platform/camera';
+import type { PhotoOptions } from './CameraService';
+import { cameraService } from './selectedCamera';
 
 export interface TakePhotoRequest {
   /** The file's name before the format's extension. */

@@ -2,10 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { reportError } from '@/core/requests/appRequests';
-import { Button } from './Button';
-import { ModalLayout } from './ModalLayout';
-import { Text } from './Text';
-import { useStatusModal } from './StatusModal';
+import { Button, ModalLayout, Text } from '@/ui';
+import { useStatusModal } from '@/ui/StatusModal';
 import './FeedbackModal.css';
 
 export interface FeedbackContext {

@@ -2,17 +2,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useApplication } from '@/core/application/ApplicationProvider';
 import { applicationKeys } from '@/core/application/applicationKeys';
 import { useSwitchApplication } from '@/core/application/useSwitchApplication';
 import { reportError } from '@/core/requests/appRequests';
 import { defaultSession, useSession } from '@/core/session';
 import { settings } from '@/core/settings';
-import { Button } from './Button';
+import { Button, PageHeader, Text, useAppModal } from '@/ui';
 import { buildFeedbackContext, FeedbackModal } from './FeedbackModal';
-import { PageHeader } from './PageHeader';
-import { Text } from './Text';
-import { useAppModal } from './useAppModal';
 import './AppErrorPage.css';
 
 export interface AppErrorPageProps {
@@ -20,6 +16,10 @@ export interface AppErrorPageProps {
   description?: string;
   message: string;
   context?: Record<string, unknown>;
+  /** The application owner's account id, when the application itself did load. */
+  ownerId?: number;
+  /** Loads again what failed; offered as "Try Again". */
+  onRetry?: () => void;
 }
 
 /** Replaces the whole app when the application or the signed-in user cannot be loaded. */
@@ -28,12 +28,12 @@ export function AppErrorPage({
   description = 'We are really sorry for the inconvenience. We have already informed our support team with the issue.',
   message,
   context = {},
+  ownerId,
+  onRetry,
 }: AppErrorPageProps) {
   const session = useSession();
   const { switchApplication } = useSwitchApplication();
   const queryClient = useQueryClient();
-  // Shown in place of the holders that know the user, so only the owner may be known here.
-  const { ssoOwner } = useApplication();
 
   // Once per page, however often it is drawn (React mounts twice in development).
   const reported = useRef(false);
@@ -43,7 +43,7 @@ export function AppErrorPage({
     reportError({ level: 'error', message, context }).catch(() => undefined);
   }, [message, context]);
 
-  const feedbackContext = buildFeedbackContext(session.application_id, ssoOwner?.id, undefined);
+  const feedbackContext = buildFeedbackContext(session.application_id, ownerId, undefined);
   const [presentFeedback, dismissFeedback] = useAppModal(FeedbackModal, {
     context: feedbackContext,
     dismiss: () => dismissFeedback(),
@@ -75,6 +75,11 @@ export function AppErrorPage({
             </Text>
           </div>
           <div className="app-error-page__actions">
+            {onRetry ? (
+              <Button expand="block" color="primary" fill="outline" onClick={onRetry}>
+                Try Again
+              </Button>
+            ) : null}
             <Button expand="block" color="secondary" onClick={() => presentFeedback()}>
               Submit Feedback
             </Button>

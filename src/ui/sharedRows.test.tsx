@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { CollapsibleItem } from './CollapsibleItem';
-import type { ConsumerRow } from './ConsumerRow';
 import { InitialsAvatar } from './InitialsAvatar';
 import { ListItemCard } from './ListItemCard';
 import { MilestoneBadge, type MilestoneLoan } from './MilestoneBadge';
@@ -141,7 +140,7 @@ const twoHoursAgo = () =>
   new Date(Date.now() - 2 * 3600_000 - 60_000).toISOString().slice(0, 19).replace('T', ' ');
 
 describe('PersonListItem', () => {
-  const consumer: ConsumerRow = {
+  const consumer = {
     id: 5014,
     name: 'Lena Ortiz',
     created_at: twoHoursAgo(),

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router-dom';
 import { getConsumerLoanInfo } from '@/core/requests/posRequests';
 import { useStatusModal } from '@/ui/StatusModal';
 import type { ConsumerRow } from './ConsumerRow';
-import { PersonListItem, type PersonListItemProps } from './PersonListItem';
+import { PersonListItem, type PersonListItemProps } from '@/ui/PersonListItem';
 
 export interface ConsumerListItemProps extends Omit<
   PersonListItemProps,

@@ -1,6 +1,5 @@
 import { IonBadge } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { CurrentMilestone } from '@/core/records/pos';
 import './MilestoneBadge.css';
 
 /** Badge colours by milestone sequence; other sequences keep the toolkit's badge colour. */
@@ -19,9 +18,16 @@ export const milestoneColors: Readonly<Record<number, string>> = {
   12: '#E7D9FF',
 };
 
+/** A loan's current milestone as the badge reads it. */
+export interface BadgeMilestone {
+  sequence: number;
+  name: string;
+  cta?: string | null;
+}
+
 /** Any record with a current milestone and, for the counts, the four request counts. */
 export interface MilestoneLoan {
-  current_milestone?: CurrentMilestone | null;
+  current_milestone?: BadgeMilestone | null;
   requests_pending_user_count?: number | null;
   requests_pending_consumer_count?: number | null;
   requests_accepted_count?: number | null;
