@@ -5,7 +5,7 @@ import { AuthRouter } from '@/signin/AuthRouter';
 import { AppProviders } from './AppProviders';
 import { mainRoutes } from './MainRoutes';
 import { SideMenuProvider } from './menu';
-import { ROOT_ROUTES } from './routes';
+import { ROOT_ROUTES } from '@/core/routes';
 import { TabsLayout } from './tabs';
 
 /** The root route switch inside the holder stack. */

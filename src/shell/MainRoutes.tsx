@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
-import { MAIN_ROUTES } from './routes';
+import { MAIN_ROUTES } from '@/core/routes';
 
 /**
  * The route table of the signed-in app, in its fixed order; each path matches as a prefix by whole

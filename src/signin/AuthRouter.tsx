@@ -3,7 +3,7 @@ import { Navigate, Route, Routes } from 'react-router-dom';
 import { previewFlags, useApplication } from '@/core/application';
 import { PrivateRoute } from '@/core/auth';
 import { AuthIndexRedirect } from './AuthIndexRedirect';
-import { AUTH_ROUTES, HOME_ROUTE } from './authRoutes';
+import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import { EmailEntryPage } from './EmailEntryPage';
 import { LoginPage } from './LoginPage';
 import { LogoutPage } from './LogoutPage';
@@ -52,7 +52,7 @@ function below(path: string): string {
 /** The route table of every screen under "/auth". The administration preview never sees them. */
 export function AuthRouter() {
   const { isPreview } = useApplication();
-  if (isPreview ?? previewFlags().isPreview) return <Navigate to={HOME_ROUTE} replace />;
+  if (isPreview ?? previewFlags().isPreview) return <Navigate to={HOME_ROUTES.index} replace />;
   return (
     <Routes>
       {authRouteTable.map(({ path, element }) =>

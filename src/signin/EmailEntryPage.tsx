@@ -9,7 +9,7 @@ import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { FormInput, SubmitButton, Text } from '@/ui';
 import { AuthFooter } from './AuthFooter';
 import { AuthForm } from './AuthForm';
-import { AUTH_ROUTES, HOME_ROUTE } from './authRoutes';
+import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { emailStepDestination } from './destinations';
 import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from './serverErrors';
@@ -31,7 +31,7 @@ export function EmailEntryPage() {
     formState: { errors },
   } = useForm<EmailValues>({ resolver: zodResolver(emailSchema), defaultValues: { email: '' } });
 
-  if (token) return <Navigate to={HOME_ROUTE} replace />;
+  if (token) return <Navigate to={HOME_ROUTES.index} replace />;
 
   const submit = handleSubmit(async ({ email }) => {
     setValidating(true);

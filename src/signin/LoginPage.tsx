@@ -12,7 +12,7 @@ import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthFooter } from './AuthFooter';
 import { AuthForm } from './AuthForm';
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { MagicLinkOption } from './MagicLinkOption';
 import { serverFieldMessage } from './serverErrors';

@@ -3,7 +3,7 @@ import { mailOutline } from 'ionicons/icons';
 import expiredPicture from '@/assets/images/signin/magic-link-expired.svg';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { Button, Text } from '@/ui';
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { useSendMagicLink } from './useSendMagicLink';
 import './MagicLinkPages.css';
 

@@ -1,7 +1,7 @@
 import sentPicture from '@/assets/images/signin/magic-link-sent.svg';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { Text } from '@/ui';
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import './MagicLinkPages.css';
 
 export function MagicLinkSentPage() {

@@ -6,7 +6,7 @@ import { linkSegmentValue } from '@/core/deepLinks';
 import { log } from '@/core/log';
 import { claimApplication } from '@/core/requests/appRequests';
 import { useSession } from '@/core/session';
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { tokenLoginView } from './destinations';
 import { MagicLinkExpiredPage } from './MagicLinkExpiredPage';

@@ -1,4 +1,4 @@
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import {
   authIndexDestination,
   emailStepDestination,

@@ -1,4 +1,4 @@
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import type { ValidateEmailResult } from './signinRequests';
 
 /** Where the e-mail step sends the user, by what the account service said of the address. */

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { useChat } from '@/core/chat';
 import { log } from '@/core/log';
-import { AUTH_ROUTES } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 
 // Outside the holders: signing out rebuilds every screen inside the auth holder, and a screen created
 // again meanwhile must not start a second sign-out.

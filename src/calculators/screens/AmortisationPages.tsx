@@ -8,7 +8,7 @@ import { PageHeader, Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import { amortisationInput, paymentMonth, type AmortisationKind } from './amortisation';
 import { appStartDate } from './appStartDate';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import './AmortisationPages.css';
 
 export interface AmortisationScheduleProps {
@@ -88,7 +88,7 @@ function AmortisationPage({ kind }: { kind: AmortisationKind }) {
     [kind, options, result],
   );
   const config = calculatorConfigs[kind];
-  const back = kind === 'purchase' ? CALCULATOR_PATHS.purchaseResult : CALCULATOR_PATHS.refiResult;
+  const back = kind === 'purchase' ? CALCULATOR_ROUTES.purchaseResult : CALCULATOR_ROUTES.refiResult;
   return (
     <IonPage>
       <PageHeader title={config.title} defaultHref={back} />

@@ -4,7 +4,7 @@ import { PaddedContent } from '@/ui';
 import { Button, PageHeader, Text } from '@/ui';
 import { affordabilityDetailsRows, purchaseDetailsRows, refinanceDetailsRows } from './calculationDetails';
 import { CalculationDetailsCard } from './CalculationDetailsCard';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import './DetailsPages.css';
 
 /** The card's title: the options' own title, else the result's (a reopened saved run carries its name there). */
@@ -78,7 +78,7 @@ export function AffordabilityDetails() {
 export function PurchaseDetailsPage() {
   return (
     <IonPage>
-      <PageHeader title={calculatorConfigs.purchase.title} defaultHref={CALCULATOR_PATHS.purchaseResult} />
+      <PageHeader title={calculatorConfigs.purchase.title} defaultHref={CALCULATOR_ROUTES.purchaseResult} />
       <PaddedContent>
         <PurchaseDetails />
       </PaddedContent>
@@ -89,7 +89,7 @@ export function PurchaseDetailsPage() {
 export function RefinanceDetailsPage() {
   return (
     <IonPage>
-      <PageHeader title={calculatorConfigs.refi.title} defaultHref={CALCULATOR_PATHS.refiResult} />
+      <PageHeader title={calculatorConfigs.refi.title} defaultHref={CALCULATOR_ROUTES.refiResult} />
       <PaddedContent>
         <RefinanceDetails />
       </PaddedContent>
@@ -102,7 +102,7 @@ export function AffordabilityDetailsPage() {
     <IonPage>
       <PageHeader
         title={calculatorConfigs.affordability.title}
-        defaultHref={CALCULATOR_PATHS.affordabilityResult}
+        defaultHref={CALCULATOR_ROUTES.affordabilityResult}
       />
       <PaddedContent>
         <AffordabilityDetails />

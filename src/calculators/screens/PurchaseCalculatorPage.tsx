@@ -14,7 +14,7 @@ import {
 } from '@/calculators';
 import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import { PurchaseResult } from './PaymentResult';
 import { PurchaseBreakdownGrid } from './PurchaseBreakdownGrid';
 import { useCycle } from './useCycle';
@@ -38,7 +38,7 @@ export function PurchaseCalculatorPage() {
 
   return (
     <IonPage>
-      <PageHeader title={config.title} defaultHref={CALCULATOR_PATHS.index} />
+      <PageHeader title={config.title} defaultHref={CALCULATOR_ROUTES.index} />
       <PaddedContent className="calculator-page">
         {description ? <HelpTips text={description} /> : null}
         <LoanTypeSegment value={options.type} onChange={chooseType} />

@@ -8,7 +8,7 @@ import { PaddedContent } from '@/ui';
 import { Button, Card, PageHeader, Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import { reopenSavedCalculation } from './reopenSavedCalculation';
 import './SavedCalculationsPage.css';
 
@@ -54,7 +54,7 @@ export function SavedCalculationsPage() {
 
   return (
     <IonPage>
-      <PageHeader title="Saved Calculations" defaultHref={CALCULATOR_PATHS.index} />
+      <PageHeader title="Saved Calculations" defaultHref={CALCULATOR_ROUTES.index} />
       <PaddedContent>
         {loading ? <LoadingOverlay message="Loading calculations..." /> : null}
         {!loading && failed ? (

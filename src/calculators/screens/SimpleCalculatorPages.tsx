@@ -13,7 +13,7 @@ import {
 } from '@/calculators';
 import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import { PayoffResult } from './PayoffResult';
 import { AffordabilityResult, PrincipalResult } from './PrincipalResult';
 
@@ -62,7 +62,7 @@ function SimpleCalculatorPage({ calculator }: { calculator: SimpleCalculator }) 
 
   return (
     <IonPage>
-      <PageHeader title={config.title} defaultHref={CALCULATOR_PATHS.index} />
+      <PageHeader title={config.title} defaultHref={CALCULATOR_ROUTES.index} />
       <PaddedContent>
         {typeof help === 'string' && help ? <HelpTips text={help} /> : null}
         <CalculatorRunner

@@ -4,7 +4,7 @@ import principalIcon from '@/assets/images/calculators/principal.svg';
 import purchaseIcon from '@/assets/images/calculators/purchase.svg';
 import refinanceIcon from '@/assets/images/calculators/refinance.svg';
 import savedIcon from '@/assets/images/calculators/saved.svg';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 
 export interface IndexEntry {
   label: string;
@@ -13,14 +13,18 @@ export interface IndexEntry {
 }
 
 const calculatorEntries: readonly IndexEntry[] = [
-  { label: 'Home Purchase', icon: purchaseIcon, path: CALCULATOR_PATHS.purchase },
-  { label: 'Refinance', icon: refinanceIcon, path: CALCULATOR_PATHS.refi },
-  { label: 'Extra Payment', icon: extraPaymentIcon, path: CALCULATOR_PATHS.extraPayment },
-  { label: 'Principal', icon: principalIcon, path: CALCULATOR_PATHS.principal },
-  { label: 'Affordability', icon: affordabilityIcon, path: CALCULATOR_PATHS.affordability },
+  { label: 'Home Purchase', icon: purchaseIcon, path: CALCULATOR_ROUTES.purchase },
+  { label: 'Refinance', icon: refinanceIcon, path: CALCULATOR_ROUTES.refi },
+  { label: 'Extra Payment', icon: extraPaymentIcon, path: CALCULATOR_ROUTES.extraPayment },
+  { label: 'Principal', icon: principalIcon, path: CALCULATOR_ROUTES.principal },
+  { label: 'Affordability', icon: affordabilityIcon, path: CALCULATOR_ROUTES.affordability },
 ];
 
-const savedEntry: IndexEntry = { label: 'Saved Calculations', icon: savedIcon, path: CALCULATOR_PATHS.saved };
+const savedEntry: IndexEntry = {
+  label: 'Saved Calculations',
+  icon: savedIcon,
+  path: CALCULATOR_ROUTES.saved,
+};
 
 /** The entries of the index: saved runs belong to a borrower, and a preview has none. */
 export function calculatorIndexEntries(isConsumer: boolean, isPreview: boolean): readonly IndexEntry[] {

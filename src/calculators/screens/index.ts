@@ -14,7 +14,6 @@ export {
 } from './AmortisationPages';
 export { CalculationDetailsCard, type CalculationDetailsCardProps } from './CalculationDetailsCard';
 export { CalculatorsPage } from './CalculatorsPage';
-export { CALCULATOR_PATHS } from './calculatorPaths';
 export { PaymentResult, PurchaseResult, RefinanceResult } from './PaymentResult';
 export { PayoffGraph, PayoffOverview, PayoffResult } from './PayoffResult';
 export { AffordabilityResult, PrincipalResult } from './PrincipalResult';

@@ -1,14 +1,14 @@
 import type { CalculationEngine, CalculatorOptions, LoanType } from '@/platform/calculator';
 import type { CalculationResult, SavedCalculation } from '@/calculators';
-import { CALCULATOR_PATHS } from './calculatorPaths';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 
 /** Where a reopened run is shown: the details page where there is one, else the result page. */
 const reopenPaths: Record<string, string> = {
-  purchase: CALCULATOR_PATHS.purchaseDetails,
-  refi: CALCULATOR_PATHS.refiDetails,
-  affordability: CALCULATOR_PATHS.affordabilityDetails,
-  principal: CALCULATOR_PATHS.principalResult,
-  extraPayment: CALCULATOR_PATHS.extraPaymentResult,
+  purchase: CALCULATOR_ROUTES.purchaseDetails,
+  refi: CALCULATOR_ROUTES.refiDetails,
+  affordability: CALCULATOR_ROUTES.affordabilityDetails,
+  principal: CALCULATOR_ROUTES.principalResult,
+  extraPayment: CALCULATOR_ROUTES.extraPaymentResult,
 };
 
 export interface ReopenedCalculation {

@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { log } from '@/core/log';
 import { useAuth } from './AuthProvider';
-import { AUTH_PATHS } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 
 /** Paths a point-of-sale borrower without a loan may still open. */
-const OPEN_PATHS: ReadonlySet<string> = new Set([AUTH_PATHS.selectLoan, AUTH_PATHS.logout]);
+const OPEN_PATHS: ReadonlySet<string> = new Set([AUTH_ROUTES.selectLoan, AUTH_ROUTES.logout]);
 
 /** Keeps a point-of-sale borrower without a loan on the loan choice screen (signing out stays possible). */
 export function PosLoanGuard({ children }: { children?: ReactNode }) {
@@ -17,7 +17,7 @@ export function PosLoanGuard({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!blocked) return;
     log.info('App has a POS account & consumer does not have an active loan.');
-    void navigate(AUTH_PATHS.selectLoan, { replace: true, state: { from: location } });
+    void navigate(AUTH_ROUTES.selectLoan, { replace: true, state: { from: location } });
   }, [blocked, location, navigate]);
 
   return blocked ? null : <>{children}</>;

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { previewFlags, useApplication } from '@/core/application';
 import { useAuth } from './AuthProvider';
-import { AUTH_PATHS } from './authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 
 export interface PrivateRouteProps {
   /** The screen shown when the visitor may see it (or give it as children). */
@@ -16,8 +16,8 @@ export function privateRouteRedirect(
   isPreview: boolean,
 ): string | undefined {
   if (isPreview) return undefined;
-  if (!auth.user) return AUTH_PATHS.signIn;
-  if (auth.user.is_consumer && !auth.consumerService) return AUTH_PATHS.selectLoanOfficer;
+  if (!auth.user) return AUTH_ROUTES.index;
+  if (auth.user.is_consumer && !auth.consumerService) return AUTH_ROUTES.selectLoanOfficer;
   return undefined;
 }
 

@@ -1,5 +1,4 @@
 export { AUTH_ERROR_MESSAGE, AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-export { AUTH_PATHS } from './authRoutes';
 export { deriveAuthFlags, previewAuthState, type AuthFlags, type AuthState } from './AuthState';
 export {
   installationDeviceId,

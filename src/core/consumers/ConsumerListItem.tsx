@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { getConsumerLoanInfo } from '@/core/requests/posRequests';
+import { pipelineLinks } from '@/core/routes';
 import { useStatusModal } from '@/ui/StatusModal';
 import type { ConsumerRow } from './ConsumerRow';
 import { PersonListItem, type PersonListItemProps } from '@/ui/PersonListItem';
@@ -11,11 +12,6 @@ export interface ConsumerListItemProps extends Omit<
 > {
   consumer: ConsumerRow;
 }
-
-// Screens of the pipeline's route tables, which are not in this folder.
-const loanOverviewPath = (loanId: number) => `/leads/loans/${loanId}/overview`;
-const installationCalculationsPath = (installationId: number) =>
-  `/installations/${installationId}/calculations`;
 
 function positiveWholeNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
@@ -50,7 +46,7 @@ export function ConsumerListItem({ consumer, ...rest }: ConsumerListItemProps) {
         setRowBusy(false);
         return;
       }
-      navigate(loanOverviewPath(loanId));
+      navigate(pipelineLinks.loan(loanId, 'overview'));
       return;
     }
     const installationId = positiveWholeNumber(consumer.install?.id);
@@ -59,7 +55,7 @@ export function ConsumerListItem({ consumer, ...rest }: ConsumerListItemProps) {
       setRowBusy(false);
       return;
     }
-    navigate(installationCalculationsPath(installationId));
+    navigate(pipelineLinks.installation(installationId, 'calculations'));
   };
 
   return (

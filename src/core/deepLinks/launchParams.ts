@@ -1,3 +1,5 @@
+import { authLinks } from '@/core/routes';
+
 /** The launch parameters the app acts on, from a tapped link or the page's query string. */
 export interface LaunchParams {
   appId?: string;
@@ -50,7 +52,7 @@ export function launchAppId(appId: string | undefined): number | undefined {
   return id > 0 && Number.isSafeInteger(id) ? id : undefined;
 }
 
-const segment = (value: string | undefined) => encodeURIComponent(value ?? MISSING_LINK_VALUE);
+const present = (value: string | undefined) => value ?? MISSING_LINK_VALUE;
 
 /** A value read back from a route segment written by `launchRoute`: the stand-in for none gives "". */
 export function linkSegmentValue(value: string | undefined): string {
@@ -62,9 +64,9 @@ export function linkSegmentValue(value: string | undefined): string {
  * Every value is percent-encoded, so a value cannot add path segments or a query of its own.
  */
 export function launchRoute(params: LaunchParams): string | undefined {
-  if (params.claimToken) return `/auth/reset-password/${segment(params.claimToken)}/${segment(params.email)}`;
+  if (params.claimToken) return authLinks.resetPassword(params.claimToken, present(params.email));
   if (params.loginToken) {
-    return `/auth/token-login/${segment(params.loginToken)}/${segment(params.email)}/${segment(params.broker)}`;
+    return authLinks.tokenLogin(params.loginToken, present(params.email), present(params.broker));
   }
   return undefined;
 }

@@ -1,4 +1,4 @@
-export { notificationRoute, NOTIFICATIONS_PATH } from './notificationRoute';
+export { notificationRoute } from './notificationRoute';
 export {
   PushNotificationsProvider,
   usePushNotifications,

@@ -1,4 +1,4 @@
-export const NOTIFICATIONS_PATH = '/notifications';
+import { MAIN_ROUTES } from '@/core/routes';
 
 /**
  * The screen a tapped notification opens. The payload comes from outside the app, so its routerLink is
@@ -7,5 +7,5 @@ export const NOTIFICATIONS_PATH = '/notifications';
 export function notificationRoute(data: { routerLink?: unknown } | undefined): string {
   const link = data?.routerLink;
   if (typeof link === 'string' && /^\/(?![/\\])/.test(link)) return link;
-  return NOTIFICATIONS_PATH;
+  return MAIN_ROUTES.notifications;
 }

@@ -8,7 +8,7 @@ import { Button, Text } from '@/ui';
 import { ShareAppButton } from '../share';
 import { isInAppPath, isOpenableMenuUrl } from './menuLinks';
 import type { MenuItem } from './MenuItem';
-import { MENU_ROUTES } from './menuRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { useMenu } from './MenuProvider';
 import './SideMenu.css';
 
@@ -118,7 +118,7 @@ export function SideMenu({ menu }: SideMenuProps) {
         </IonList>
         {isConsumer && (
           <div className="side-menu__delete">
-            <Button fill="outline" size="sm" routerLink={MENU_ROUTES.deleteAccount} onClick={close}>
+            <Button fill="outline" size="sm" routerLink={AUTH_ROUTES.delete} onClick={close}>
               DELETE
             </Button>
           </div>

@@ -2,7 +2,7 @@ import type { PreviewFlags } from '@/core/application';
 import type { ApplicationMenuItem, ApplicationRecord } from '@/core/records/application';
 import { menuIcon, toggleViewIcon } from './menuIcons';
 import type { MenuItem } from './MenuItem';
-import { MENU_ROUTES } from './menuRoutes';
+import { AUTH_ROUTES, HOME_ROUTES, SHARE_ROUTE } from '@/core/routes';
 
 export interface MenuInputs {
   application: Pick<ApplicationRecord, 'menus' | 'app_url'> | undefined;
@@ -42,26 +42,26 @@ export function buildMenuItems(inputs: MenuInputs): MenuItem[] {
   const isOfficer = isUser && !isPartner;
   const items: MenuItem[] = [];
   if (isOfficer)
-    items.push({ title: 'Toggle View', icon: toggleViewIcon, routerLink: MENU_ROUTES.switchView });
+    items.push({ title: 'Toggle View', icon: toggleViewIcon, routerLink: HOME_ROUTES.switchView });
   items.push(...applicationMenuItems(inputs).map(fromApplicationItem));
   if (application?.app_url) {
     items.push({
       title: 'Share App',
       icon: menuIcon('menu-share'),
-      routerLink: MENU_ROUTES.share,
+      routerLink: SHARE_ROUTE,
       externalUrl: application.app_url,
     });
   }
-  items.push({ title: 'About', icon: menuIcon('menu-about'), routerLink: MENU_ROUTES.about });
+  items.push({ title: 'About', icon: menuIcon('menu-about'), routerLink: HOME_ROUTES.about });
   if (isOfficer) {
-    items.push({ title: 'Support', icon: menuIcon('menu-info'), routerLink: MENU_ROUTES.support });
-    items.push({ title: 'Settings', icon: menuIcon('menu-settings'), routerLink: MENU_ROUTES.settings });
+    items.push({ title: 'Support', icon: menuIcon('menu-info'), routerLink: HOME_ROUTES.support });
+    items.push({ title: 'Settings', icon: menuIcon('menu-settings'), routerLink: HOME_ROUTES.settings });
   }
-  items.push({ title: 'Logout', icon: menuIcon('menu-logout'), routerLink: MENU_ROUTES.logout });
+  items.push({ title: 'Logout', icon: menuIcon('menu-logout'), routerLink: AUTH_ROUTES.logout });
   return items;
 }
 
 /** The share entry is drawn as the share trigger instead of a link. */
 export function isShareMenuItem(item: Pick<MenuItem, 'routerLink'>): boolean {
-  return item.routerLink === MENU_ROUTES.share;
+  return item.routerLink === SHARE_ROUTE;
 }

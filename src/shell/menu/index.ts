@@ -2,7 +2,6 @@ export { buildMenuItems, isShareMenuItem, menuKey, type MenuInputs } from './bui
 export { menuIcon, toggleViewIcon, type MenuIconName } from './menuIcons';
 export type { MenuItem } from './MenuItem';
 export { MenuProvider, useMenu, type MenuContextValue } from './MenuProvider';
-export { MENU_ROUTES } from './menuRoutes';
 export { SideMenu, TABBED_CONTENT_ID, type SideMenuProps } from './SideMenu';
 export {
   SideMenuProvider,

@@ -4,6 +4,7 @@ import menuDocuments from '@/assets/icons/menu-documents.svg';
 import menuHome from '@/assets/icons/menu-home.svg';
 import tabBell from '@/assets/icons/tab-bell.svg';
 import tabMore from '@/assets/icons/tab-more.svg';
+import { CHAT_ROUTES, CONSUMER_ROUTES, MAIN_ROUTES, pipelineLinks } from '@/core/routes';
 import tabPeople from '@/assets/icons/tab-people.svg';
 
 /** Which count a tab's badge shows. */
@@ -27,10 +28,10 @@ export interface TabRoles {
   documentsDisabled: boolean;
 }
 
-const home: TabSpec = { tab: 'home', href: '/home', label: 'Home', icon: menuHome };
+const home: TabSpec = { tab: 'home', href: MAIN_ROUTES.home, label: 'Home', icon: menuHome };
 const notifications: TabSpec = {
   tab: 'notifications',
-  href: '/notifications',
+  href: MAIN_ROUTES.notifications,
   label: 'Notifications',
   icon: tabBell,
 };
@@ -49,13 +50,13 @@ export function chooseTabs({
       home,
       {
         tab: 'consumers',
-        href: '/leads/tabs/consumers',
+        href: pipelineLinks.usersTab('consumers'),
         label: isPartner ? 'Clients' : 'Users',
         icon: tabPeople,
       },
       {
         tab: 'conversations',
-        href: '/conversations',
+        href: CHAT_ROUTES.conversations,
         label: 'Messages',
         icon: menuChat,
         badge: 'unread-chat',
@@ -67,19 +68,19 @@ export function chooseTabs({
   if (isPos) {
     return [
       home,
-      { tab: 'team', href: '/consumer/team', label: 'Loan Team', icon: tabPeople },
-      { tab: 'chat', href: '/chat', label: 'Messages', icon: menuChat, badge: 'unread-chat' },
+      { tab: 'team', href: CONSUMER_ROUTES.team, label: 'Loan Team', icon: tabPeople },
+      { tab: 'chat', href: CHAT_ROUTES.chat, label: 'Messages', icon: menuChat, badge: 'unread-chat' },
       notifications,
       more,
     ];
   }
   const documents: TabSpec[] =
     !documentsDisabled && documentsEnabled
-      ? [{ tab: 'documents', href: '/documents', label: 'Documents', icon: menuDocuments }]
+      ? [{ tab: 'documents', href: MAIN_ROUTES.documents, label: 'Documents', icon: menuDocuments }]
       : [];
   return [
     home,
-    { tab: 'calculators', href: '/calculators', label: 'Calculators', icon: menuCalculators },
+    { tab: 'calculators', href: MAIN_ROUTES.calculators, label: 'Calculators', icon: menuCalculators },
     ...documents,
     notifications,
     more,

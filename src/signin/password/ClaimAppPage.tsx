@@ -8,7 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { SubmitButton, Text } from '@/ui';
 import { AuthFooter } from '../AuthFooter';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from '../BlockingOverlay';
 import { createRunRegistry } from '../selection/onceAtATime';
 import { searchApplications } from './passwordRequests';

@@ -3,7 +3,7 @@ import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
-import { HOME_ROUTE } from '../authRoutes';
+import { HOME_ROUTES } from '@/core/routes';
 import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from '../serverErrors';
 import { NewPasswordForm } from './NewPasswordForm';
 import { resetPosPassword } from './passwordRequests';
@@ -34,7 +34,7 @@ export function ForcePasswordResetPage() {
             title: 'Password set successfully',
             message: 'You may now login with your new password.',
           });
-          navigate(HOME_ROUTE, { replace: true });
+          navigate(HOME_ROUTES.index, { replace: true });
         }}
       />
     </BrandedPageLayout>

@@ -8,7 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import { errorReporter } from '@/platform/errorReporter';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { safeFailure } from '@/core/application/applicationState';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { isHttpError } from '@/core/http';
 import { NewPasswordForm } from './NewPasswordForm';
 import { resetPasswordWithToken } from './passwordRequests';

@@ -6,7 +6,7 @@ import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthFooter } from '../AuthFooter';
 import { AuthForm } from '../AuthForm';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { registerNameSchema, type RegisterNameValues } from '../validation';
 
 /** "/auth/register/name": the first registration step. */

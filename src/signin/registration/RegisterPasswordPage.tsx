@@ -7,7 +7,7 @@ import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthFooter } from '../AuthFooter';
 import { AuthForm } from '../AuthForm';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { passwordSchema, type PasswordValues } from '../validation';
 
 /** "/auth/register/password": the password, held in memory only. */

@@ -6,7 +6,7 @@ import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthFooter } from '../AuthFooter';
 import { AuthForm } from '../AuthForm';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { registerPhoneSchema, type RegisterPhoneValues } from '../validation';
 
 /** "/auth/register/phone": the mobile number, kept exactly as typed. */

@@ -9,7 +9,7 @@ import { useStatusModal } from '@/ui/StatusModal';
 import { Button, SubmitButton, Text } from '@/ui';
 import { AuthFooter } from '../AuthFooter';
 import { AuthForm } from '../AuthForm';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from '../BlockingOverlay';
 import { FormSelect } from './FormSelect';
 import {

@@ -1,7 +1,7 @@
 import type { OnboardingDetails } from '@/core/onboarding';
 import type { ApplicationRecord } from '@/core/records/application';
 import { isHttpError } from '@/core/http';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from '../serverErrors';
 import type { RegistrationPayload, RegistrationRole } from './registrationRequests';
 

@@ -1,5 +1,6 @@
 import type { OnboardingDetails } from '@/core/onboarding';
 import type { AuthResponse } from '@/core/records';
+import { AUTH_ROUTES, ROOT_ROUTES } from '@/core/routes';
 import type { ApplicationRecord } from '@/core/records/application';
 import { loginWithPassword } from '@/core/requests/accountRequests';
 import { dialogs } from '@/platform/dialogs';
@@ -41,10 +42,6 @@ export function registrationUnderWay(email: string): boolean {
   return runs.isRunning(email.trim().toLowerCase());
 }
 
-export const ONBOARDING_ROUTE = '/onboarding';
-export const AFTER_BORROWER_SIGN_UP = '/auth/select-loan-officer';
-export const LOGIN_ROUTE = '/auth/login';
-
 /** Sends the registration once per address at a time; a second call joins the first. */
 export function sendRegistration(
   details: OnboardingDetails,
@@ -69,14 +66,14 @@ export function sendRegistration(
         } catch {
           // The sign-up details keep the address, so the sign-in screen opens prefilled.
           void dialogs().toast({ text: 'Your account is ready. Please sign in.', duration: 'long' });
-          effects.navigate(LOGIN_ROUTE);
-          return { kind: 'signInFailed', route: LOGIN_ROUTE };
+          effects.navigate(AUTH_ROUTES.login);
+          return { kind: 'signInFailed', route: AUTH_ROUTES.login };
         }
         effects.login(response);
         effects.resetDetails();
         effects.setShowSelfieView(false);
-        effects.navigate(ONBOARDING_ROUTE);
-        return { kind: 'signedIn', route: ONBOARDING_ROUTE };
+        effects.navigate(ROOT_ROUTES.onboarding);
+        return { kind: 'signedIn', route: ROOT_ROUTES.onboarding };
       }
       const target = consumerRegistrationTarget(application);
       let response: AuthResponse;
@@ -88,8 +85,8 @@ export function sendRegistration(
       // The token rebuilds every screen inside the auth holder; the route changes in the same step.
       effects.login(response);
       effects.resetDetails();
-      effects.navigate(AFTER_BORROWER_SIGN_UP);
-      return { kind: 'signedIn', route: AFTER_BORROWER_SIGN_UP };
+      effects.navigate(AUTH_ROUTES.selectLoanOfficer);
+      return { kind: 'signedIn', route: AUTH_ROUTES.selectLoanOfficer };
     } finally {
       effects.setShowWelcomeScreen(false);
     }

@@ -7,7 +7,7 @@ import { CollapsibleItem } from '@/ui';
 import { DEFAULT_AVATAR_URL } from '@/ui/PhotoAvatar';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { Text } from '@/ui';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { listBranches, type BranchLoanOfficer, type CompanyBranch } from './selectionRequests';
 import './selection.css';
 

@@ -5,7 +5,7 @@ import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
 import { dialogs } from '@/platform/dialogs';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from '../BlockingOverlay';
 import { LogoutPage } from '../LogoutPage';
 import { failureMessage } from './failureMessage';

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { SubmitButton, Text } from '@/ui';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import './selection.css';
 
 /** "/auth/select-role": settles the role of a user with exactly one, then goes on at once. */

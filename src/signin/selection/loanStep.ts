@@ -1,3 +1,4 @@
+import { HOME_ROUTES } from '@/core/routes';
 import type { PosLoanListEntry } from './selectionRequests';
 
 export type LoanListOutcome =
@@ -10,13 +11,11 @@ export function loanListOutcome(loans: readonly PosLoanListEntry[]): LoanListOut
   return { kind: 'choose', loans: [...loans] };
 }
 
-export const HOME_ROUTE = '/home';
-
 /**
  * Where a connected user goes: the sign-up details' redirect when it is a path inside the app (one
  * leading "/", not "//" nor "/\" which browsers read as another host), else "/home".
  */
 export function nextRouteAfterConnection(redirect: string | undefined | null): string {
-  if (typeof redirect !== 'string' || !/^\/(?![/\\])/.test(redirect)) return HOME_ROUTE;
+  if (typeof redirect !== 'string' || !/^\/(?![/\\])/.test(redirect)) return HOME_ROUTES.index;
   return redirect;
 }

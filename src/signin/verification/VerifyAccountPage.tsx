@@ -8,7 +8,7 @@ import { AppLogo } from '@/ui/AppLogo';
 import { useStatusModal } from '@/ui/StatusModal';
 import { FormInput, SubmitButton, Text, useAppModal } from '@/ui';
 import { AuthForm } from '../AuthForm';
-import { AUTH_ROUTES } from '../authRoutes';
+import { AUTH_ROUTES } from '@/core/routes';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { PhoneVerificationPage } from './PhoneVerificationPage';
 import { PhoneVerificationSender } from './PhoneVerificationSender';

@@ -9,7 +9,7 @@ import screen5 from '@/assets/images/onboarding/screen-5-4x.svg';
 import { useApplication } from '@/core/application';
 import { useSession } from '@/core/session';
 import { SubmitButton } from '@/ui';
-import { AUTH_ROUTES, HOME_ROUTE } from '../authRoutes';
+import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import { BrandedWelcomeSlide } from './BrandedWelcomeSlide';
 import './WelcomePage.css';
 
@@ -53,7 +53,7 @@ export function WelcomePage() {
     trackMouse: true,
   });
 
-  if (token) return <Navigate to={HOME_ROUTE} replace />;
+  if (token) return <Navigate to={HOME_ROUTES.index} replace />;
   if (!showWelcome) return <Navigate to={AUTH_ROUTES.email} replace />;
 
   return (

@@ -1,5 +1,5 @@
-/** Route strings of the "/calculators" table. */
-export const CALCULATOR_PATHS = {
+/** The "/calculators" route table. */
+export const CALCULATOR_ROUTES = {
   index: '/calculators',
   purchase: '/calculators/purchase',
   purchaseResult: '/calculators/purchase/result',

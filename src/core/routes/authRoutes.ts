@@ -1,4 +1,6 @@
-/** Route strings of the "/auth" table. */
+import { linkText } from './linkSegment';
+
+/** The "/auth" route table. */
 export const AUTH_ROUTES = {
   index: '/auth',
   welcome: '/auth/welcome',
@@ -22,5 +24,10 @@ export const AUTH_ROUTES = {
   delete: '/auth/delete',
 } as const;
 
-/** The signed-in app's landing route. */
-export const HOME_ROUTE = '/home';
+/** Addresses of the "/auth" screens that take values; each value is one percent-encoded segment. */
+export const authLinks = {
+  resetPassword: (token: string, email: string) =>
+    `/auth/reset-password/${linkText(token)}/${linkText(email)}`,
+  tokenLogin: (token: string, email: string, broker: string) =>
+    `/auth/token-login/${linkText(token)}/${linkText(email)}/${linkText(broker)}`,
+};
