@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { queryClient } from './queryClient';
 
-/** The one server-state cache of the app, with the cache's default options. */
-export const queryClient = new QueryClient();
+export { queryClient } from './queryClient';
 
+/** Makes the one server-state cache available to everything inside it. */
 export function QueryProvider({
   children,
   client = queryClient,

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { settings } from '@/core/settings';
 import { IonApp } from '@ionic/react';
 import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -207,7 +208,7 @@ describe('the "/auth" table', () => {
   });
 
   it('redirects every path to "/home" in the administration preview', async () => {
-    initPreviewFlags('?preview-mode=1');
+    initPreviewFlags('?preview-mode=1', settings.ADMIN_PREVIEW_ORIGIN);
     mount('/auth/login', { session: { application_id: 1 } });
     await waitFor(() => expect(seen.path).toBe('/home'));
   });

@@ -227,7 +227,7 @@ describe('AuthProvider', () => {
   });
 
   it('shows the placeholder borrower in preview mode and requests nothing', async () => {
-    initPreviewFlags('?preview-mode');
+    initPreviewFlags('?preview-mode', settings.ADMIN_PREVIEW_ORIGIN);
     mount({}, '/home');
     await screen.findByText('at /home');
     expect(seen.auth).toMatchObject({ isConsumer: true, service: 'quillory', user: { is_consumer: true } });
@@ -311,7 +311,7 @@ describe('guards', () => {
   });
 
   it('lets the same borrower see "/home" in preview mode', async () => {
-    initPreviewFlags('?preview-mode');
+    initPreviewFlags('?preview-mode', settings.ADMIN_PREVIEW_ORIGIN);
     await signedIn(E.borrower, { application_id: 1 }, '/home');
     expect(seen.path).toBe('/home');
   });

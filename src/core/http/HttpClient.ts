@@ -28,11 +28,24 @@ export interface HttpClient {
   defaultHeaders(): Record<string, string>;
 }
 
+export interface HttpClientHooks {
+  /**
+   * Told of every 401 answer to a request that carried an "Authorization" header, with that header's
+   * value, before the caller sees the failure.
+   */
+  onUnauthorized?: (authorization: string) => void;
+}
+
 /**
  * A client with a fixed base address and fixed headers. It has no time-out, retry or central mapping of
- * errors: each caller handles its own failures, which arrive as `HttpError`.
+ * errors: each caller handles its own failures, which arrive as `HttpError`. The one exception is a
+ * refused bearer token, which the session must hear of whoever sent the request.
  */
-export function createHttpClient(baseUrl: string, fixedHeaders: Record<string, string> = {}): HttpClient {
+export function createHttpClient(
+  baseUrl: string,
+  fixedHeaders: Record<string, string> = {},
+  hooks: HttpClientHooks = {},
+): HttpClient {
   const headers: Record<string, string> = { Accept: 'application/json', ...fixedHeaders };
   // The fetch adapter behaves the same in browsers, web views and tests.
   const instance: AxiosInstance = axios.create({ adapter: 'fetch' });
@@ -59,7 +72,10 @@ export function createHttpClient(baseUrl: string, fixedHeaders: Record<string, s
       const data = raw === '' || response.status === 204 ? undefined : raw;
       return { status: response.status, data: data as T, headers: flatHeaders(response.headers) };
     } catch (error) {
-      throw toHttpError(error, method.toUpperCase(), pathOf(url));
+      const failure = toHttpError(error, method.toUpperCase(), pathOf(url));
+      const authorization = requestHeaders.Authorization;
+      if (failure.status === 401 && typeof authorization === 'string') hooks.onUnauthorized?.(authorization);
+      throw failure;
     }
   }
 

@@ -1,11 +1,32 @@
 import { settings } from '@/core/settings';
 import { createHttpClient, type HttpClient } from './HttpClient';
 
-export const accountApi = createHttpClient(`${settings.SSO_URL}/api`);
-export const appApi = createHttpClient(`${settings.API_URL}/api`, { 'X-Mobile-Version': '4' });
-export const posApi = createHttpClient(`${settings.POS_URL}/api`, { 'X-Mobile-App': 'true' });
+const rejectionListeners = new Set<(authorization: string) => void>();
+const hooks = {
+  onUnauthorized(authorization: string) {
+    for (const listener of rejectionListeners) listener(authorization);
+  },
+};
+
+export const accountApi = createHttpClient(`${settings.SSO_URL}/api`, {}, hooks);
+export const appApi = createHttpClient(`${settings.API_URL}/api`, { 'X-Mobile-Version': '4' }, hooks);
+export const posApi = createHttpClient(`${settings.POS_URL}/api`, { 'X-Mobile-App': 'true' }, hooks);
 /** Receives the bearer header; nothing is sent through it yet. */
-export const manageApi = createHttpClient(`${settings.MANAGE_URL}/api/v1/external`);
+export const manageApi = createHttpClient(`${settings.MANAGE_URL}/api/v1/external`, {}, hooks);
+
+/**
+ * Listens for a 401 answer to any request of the four token clients that carried a bearer header; the
+ * listener gets that header's value, to tell the current session from an old one. Gives the unsubscribe.
+ */
+export function onBearerRejected(listener: (authorization: string) => void): () => void {
+  rejectionListeners.add(listener);
+  return () => rejectionListeners.delete(listener);
+}
+
+/** The "Authorization" value the four token clients send for a session token. */
+export function bearerValue(token: string): string {
+  return `Bearer ${token}`;
+}
 
 const tokenClients: readonly HttpClient[] = [manageApi, posApi, accountApi, appApi];
 
@@ -14,6 +35,6 @@ const tokenClients: readonly HttpClient[] = [manageApi, posApi, accountApi, appA
  * The session holder calls it on every token change, before anything inside it can send a request.
  */
 export function applySessionToken(token: string): void {
-  const value = token ? `Bearer ${token}` : undefined;
+  const value = token ? bearerValue(token) : undefined;
   for (const client of tokenClients) client.setDefaultHeader('Authorization', value);
 }

@@ -1,4 +1,18 @@
-export { accountApi, appApi, posApi, manageApi, applySessionToken } from './clients';
-export { createHttpClient, type HttpClient, type HttpResponse, type RequestOptions } from './HttpClient';
+export {
+  accountApi,
+  appApi,
+  posApi,
+  manageApi,
+  applySessionToken,
+  bearerValue,
+  onBearerRejected,
+} from './clients';
+export {
+  createHttpClient,
+  type HttpClient,
+  type HttpClientHooks,
+  type HttpResponse,
+  type RequestOptions,
+} from './HttpClient';
 export { HttpError, isHttpError, httpStatus } from './HttpError';
 export { buildUrl, pathId, type QueryRecord } from './url';

@@ -1,14 +1,24 @@
+import { QueryClientContext } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
+  useState,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { applySessionToken } from '@/core/http';
+import { useInRouterContext, useNavigate } from 'react-router-dom';
+import { previewFlags } from '@/core/application/previewFlags';
+import { applySessionToken, bearerValue, onBearerRejected } from '@/core/http';
+import { log } from '@/core/log';
+import { clearUserQueries } from '@/core/queryClient';
+import { AUTH_ROUTES } from '@/core/routes';
 import { usePersistentState } from '@/core/usePersistentState';
+import { dialogs } from '@/platform/dialogs';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { defaultSession, isForcedConsumerView, SESSION_KEY, signedOutSession, type Session } from './Session';
 
@@ -30,15 +40,60 @@ export interface SessionContextValue extends Session {
 
 const SessionContext = createContext<SessionContextValue>({} as SessionContextValue);
 
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
+/** Sends the user to the sign-in screens each time the servers end the session. */
+function SessionEndedRedirect({ endings }: { endings: number }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (endings > 0) void navigate(AUTH_ROUTES.index, { replace: true });
+  }, [endings, navigate]);
+  return null;
+}
+
 export function SessionProvider({ children }: { children?: ReactNode }) {
   const [session, setSession, loading] = usePersistentState(SESSION_KEY, defaultSession);
+  const queryClient = useContext(QueryClientContext);
+  const inRouter = useInRouterContext();
 
   // The bearer header follows the session itself, so it is right even when the session is replaced in
   // one step while the holders that read it are being rebuilt. A layout effect runs before any effect of
-  // the holders inside, which send the first requests for a new token.
+  // the holders inside, which send the first requests for a new token. The administration preview never
+  // sends the token stored on the device: it shows the app as a stranger sees it.
+  const sentToken = previewFlags().isPreview ? '' : session.token;
+  const tokenApplied = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    if (!loading) applySessionToken(session.token);
-  }, [session.token, loading]);
+    if (loading) return;
+    applySessionToken(sentToken);
+    // Whatever the servers told the previous session is not the next one's to see.
+    if (tokenApplied.current !== undefined && tokenApplied.current !== sentToken && queryClient) {
+      clearUserQueries(queryClient);
+    }
+    tokenApplied.current = sentToken;
+  }, [sentToken, loading, queryClient]);
+
+  // A 401 for the token in use ends the session, once: later refusals carry a token that is no longer
+  // the session's, as do late answers to requests of an earlier session.
+  const [endings, setEndings] = useState(0);
+  const currentToken = useRef(sentToken);
+  useLayoutEffect(() => {
+    currentToken.current = sentToken;
+  }, [sentToken]);
+  useEffect(
+    () =>
+      onBearerRejected((authorization) => {
+        const token = currentToken.current;
+        if (!token || authorization !== bearerValue(token)) return;
+        currentToken.current = '';
+        log.info('The servers no longer accept the session token; signing out.');
+        setSession(signedOutSession);
+        setEndings((count) => count + 1);
+        dialogs()
+          .toast({ text: SESSION_ENDED_TEXT, duration: 'long' })
+          .catch((error: unknown) => log.warn('The sign-out toast could not be shown.', error));
+      }),
+    [setSession],
+  );
 
   const field = useCallback(
     <K extends keyof Session>(key: K) =>
@@ -72,7 +127,12 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   );
 
   if (loading) return <LoadingOverlay />;
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  return (
+    <SessionContext.Provider value={value}>
+      {inRouter ? <SessionEndedRedirect endings={endings} /> : null}
+      {children}
+    </SessionContext.Provider>
+  );
 }
 
 export function useSession(): SessionContextValue {
