@@ -62,3 +62,46 @@ test('a session the servers end mid-way signs out to the sign-in screens, saying
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await page.screenshot(shot('session-ended'));
 });
+
+test('app modals close by a swipe down, and one opened over another dims it and keeps its edge', async ({
+  page,
+  request,
+}) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: {} });
+  await launchWith(page, { application_id: 101 });
+  await page.getByRole('button', { name: 'Submit Feedback' }).click({ timeout: 10_000 });
+  await expect(page.getByText('SEND FEEDBACK')).toBeVisible();
+  // Sending fails: the status modal opens over the feedback modal.
+  await sandbox.fault({ method: 'POST', path: '/app/api/v4/errors', status: 503, body: {} });
+  await page.locator('textarea').fill('The app will not open.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const message = page.getByText('We are experiencing downtime. Please try again later.');
+  await expect(message).toBeVisible();
+  const modals = page.locator('ion-modal.quillory-modal');
+  await expect(modals).toHaveCount(2);
+  await expect
+    .poll(() =>
+      modals.nth(1).evaluate((modal) => getComputedStyle(modal).getPropertyValue('--backdrop-opacity')),
+    )
+    .not.toBe('0');
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  await page.screenshot(shot('modal-stacked'));
+
+  const dragDown = async (modal: import('@playwright/test').Locator) => {
+    const top = modal.locator('.modal-layout__top');
+    const box = (await top.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 25);
+    await page.mouse.up();
+  };
+  await dragDown(modals.nth(1));
+  await expect(message).toHaveCount(0);
+  await expect(page.getByText('SEND FEEDBACK')).toBeVisible();
+  await dragDown(modals.first());
+  await expect(page.getByText('SEND FEEDBACK')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Submit Feedback' })).toBeVisible();
+});
