@@ -36,11 +36,6 @@ export interface SavedCalculation {
   [field: string]: unknown;
 }
 
-export const calculatorKeys = {
-  /** Keyed by the officer: one key for all would serve the last officer's rates after a switch. */
-  defaults: (ownerId: number) => ['calculator-defaults', ownerId] as const,
-};
-
 export async function getCalculatorDefaults(userId: number): Promise<CalculatorDefaults[]> {
   const answer = (await accountApi.get<{ data?: unknown }>(`v2/users/${pathId(userId)}/calculator-defaults`))
     .data;
