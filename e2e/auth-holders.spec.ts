@@ -32,8 +32,7 @@ test('an expired token signs out to "/auth"', async ({ page }) => {
   // "/auth" itself opens the first sign-in screen.
   await expect(page).toHaveURL(/\/auth(\/[a-z-]+)?$/);
   await expect(page).not.toHaveURL(/\/home$/);
-  await expect.poll(async () => (await storedSession(page))?.token).toBe('');
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, role: '' });
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 101, role: '' });
   await expect(page.getByText('There is an issue with loading the app.')).toHaveCount(0);
   await page.screenshot(shot('expired-token-to-auth'));
 });

@@ -70,7 +70,9 @@ test('a borrower registers on a branded app: sent at once, linked to the owner, 
   expect(signUp.body).toMatchObject({ role: '', phone: '(555) 246-8024', email: 'nina.branded@new.example' });
   const [link] = await requestsTo(sandbox, '/v2/consumer-services');
   expect(link.body).toMatchObject({ user_id: 5001 });
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, show_welcome_screen: false });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ application_id: 101, show_welcome_screen: false });
   await page.screenshot(shot('registration-branded-borrower-home'));
 });
 
@@ -90,7 +92,7 @@ test('a borrower registers on the default app, picks an officer and moves to the
   await page.screenshot(shot('registration-officer-list'));
   await card.click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ application_id: 101 });
+  await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 101 });
   const [signUp] = await requestsTo(sandbox, '/consumers');
   expect(signUp.body).toMatchObject({ role: 'consumer' });
   await page.screenshot(shot('registration-default-borrower-home'));
@@ -108,10 +110,14 @@ test('a professional registers with an app of their own and lands on "/onboardin
   ).toBeVisible();
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
-  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
-  const session = await storedSession(page);
-  expect(session).toMatchObject({ show_selfie_view: false, show_welcome_screen: false });
-  expect(session!.application_id).toBeGreaterThan(900_000);
+  await expect.poll(async () => (await storedSession(page))?.application_id ?? 0).toBeGreaterThan(900_000);
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({
+      token: expect.stringMatching(/./),
+      show_selfie_view: false,
+      show_welcome_screen: false,
+    });
   expect(await requestsTo(sandbox, '/v4/register-trial')).toHaveLength(1);
   await page.screenshot(shot('registration-professional-onboarding'));
 });
@@ -134,7 +140,7 @@ test('a point-of-sale borrower with two loans picks one and goes on', async ({ p
   await page.screenshot(shot('registration-loan-choice'));
   await next.click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ loan_id: 30003 });
+  await expect.poll(() => storedSession(page)).toMatchObject({ loan_id: 30003 });
 });
 
 test('an unclaimed officer claims the app through the mailed link and sets a password', async ({
@@ -146,7 +152,7 @@ test('an unclaimed officer claims the app through the mailed link and sets a pas
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/auth\/claim$/);
   await expect(page.getByText('Claim Your App').first()).toBeVisible({ timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ application_id: 106 });
+  await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 106 });
   await page.getByRole('button', { name: 'Send to E-Mail' }).click();
   await expect(page.getByText('We successfully sent you the confirmation link.')).toBeVisible();
   await page.screenshot(shot('claim-sent'));
@@ -211,7 +217,7 @@ test('a borrower deletes the account and is signed out to the e-mail step', asyn
   await page.screenshot(shot('delete-account-page'));
   await page.getByRole('button', { name: 'Delete it!' }).click();
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ token: '', application_id: 101 });
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 101 });
   expect(await requestsTo(sandbox, '/v2/consumers/delete')).toHaveLength(1);
   await page.screenshot(shot('delete-account-signed-out'));
 });

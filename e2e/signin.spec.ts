@@ -47,8 +47,9 @@ test('a borrower signs in with a password and lands on "/home"', async ({ page }
   await page.screenshot(shot('signin-email-step'));
   await signInWithPassword(page, DEMO_EMAILS.borrower);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, show_welcome_screen: false });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ token: expect.stringMatching(/./), application_id: 101, show_welcome_screen: false });
   await page.screenshot(shot('signin-borrower-home'));
 });
 
@@ -65,8 +66,9 @@ test('a loan officer signing in on the default app is moved to their own app', a
   await openSignedOut(page, 1);
   await signInWithPassword(page, DEMO_EMAILS.officer);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect.poll(async () => (await storedSession(page))?.application_id).toBe(101);
-  expect((await storedSession(page))?.token).not.toBe('');
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ token: expect.stringMatching(/./), application_id: 101 });
   await page.screenshot(shot('signin-officer-own-app'));
 });
 
@@ -84,6 +86,7 @@ test('the maker\'s staff sign in as another account through "address|id"', async
   const staffCall = logged.find((entry) => entry.path === '/sso/api/v2/auth/sadmin/login');
   expect(staffCall?.body).toMatchObject({ email: DEMO_EMAILS.staff, sso_id: '5011' });
   expect(logged.some((entry) => entry.path === '/sso/api/v2/auth/login')).toBe(false);
+  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
   const token = (await storedSession(page))!.token;
   const current = await request.get(`${sandbox.url}/sso/api/v2/users/current`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -106,7 +109,7 @@ test('a magic link from the outbox signs the borrower in', async ({ page, sandbo
   // Opened as a phone opens a tapped link: the app starts with the link's parameters.
   await page.goto(message.link!);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect((await storedSession(page))?.token).not.toBe('');
+  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
   const logged = await sandbox.requests();
   expect(logged.filter((entry) => entry.path === '/sso/api/v2/auth/token-login')).toHaveLength(1);
   await expect
@@ -186,11 +189,13 @@ test('signing out returns to the e-mail step on the same application', async ({ 
   await page.goto('/auth/logout');
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  expect(await storedSession(page)).toMatchObject({
-    token: '',
-    application_id: 101,
-    show_welcome_screen: false,
-  });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({
+      token: '',
+      application_id: 101,
+      show_welcome_screen: false,
+    });
   await page.goto('/auth');
   await expect(page).toHaveURL(/\/auth\/email$/);
   await page.screenshot(shot('signin-signed-out'));
