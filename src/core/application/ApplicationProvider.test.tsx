@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
 import { QueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { QueryProvider } from '@/core/QueryProvider';
 import { defaultSession, SessionProvider, useSession } from '@/core/session';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { setupSandbox } from '@/test/sandbox';
+import { applicationKeys } from './applicationKeys';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
+import { APPLICATION_RETRY_DELAY_MS } from './useApplicationLoader';
 import { useSwitchApplication } from './useSwitchApplication';
 
 const sandbox = setupSandbox('demo');
@@ -25,7 +27,9 @@ function Probe() {
   return <p>inside: {application.application.id}</p>;
 }
 
+let client: QueryClient;
 function mount(applicationId: number, token = '') {
+  client = new QueryClient();
   setKeyValueStore(
     createMemoryKeyValueStore({
       session: JSON.stringify({ ...defaultSession, application_id: applicationId, token }),
@@ -33,7 +37,7 @@ function mount(applicationId: number, token = '') {
   );
   render(
     <IonApp>
-      <QueryProvider client={new QueryClient()}>
+      <QueryProvider client={client}>
         <SessionProvider>
           <ApplicationProvider>
             <Probe />
@@ -61,11 +65,18 @@ describe('ApplicationProvider', () => {
       status: 500,
       body: { message: 'down' },
     });
-    mount(1);
-    expect(await screen.findByText('inside: 1')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
-    expect(screen.getByText('inside: 1')).toBeInTheDocument();
-    expect(screen.queryByText('Error')).toBeNull();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mount(1);
+      expect(await screen.findByText('inside: 1')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(APPLICATION_RETRY_DELAY_MS));
+      // The retry has failed too: the load is over, and the built-in application stays.
+      await waitFor(() => expect(client.getQueryState(applicationKeys.detail(1))?.status).toBe('error'));
+      expect(screen.getByText('inside: 1')).toBeInTheDocument();
+      expect(screen.queryByText('Error')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('mounts nothing inside while a branded application loads, then paints its colours', async () => {

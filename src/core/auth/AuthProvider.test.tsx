@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationProvider, initPreviewFlags } from '@/core/application';
 import { ChatProvider, useChat } from '@/core/chat';
 import { QueryProvider } from '@/core/QueryProvider';
@@ -17,13 +17,31 @@ import {
   type RecordingErrorReporter,
 } from '@/platform/errorReporter';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
+import { registerInstallation } from '@/core/requests/appRequests';
+import { createToken as requestChatToken } from '@/core/requests/posRequests';
 import { setupSandbox } from '@/test/sandbox';
 import { createSandboxChatService } from '@/test/sandboxChatService';
 import { DEMO_EMAILS as E } from '@/test/demoAccounts';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { installationName } from './installationRegistration';
+import { loadAuthState } from './loadAuthState';
 import { PosLoanGuard } from './PosLoanGuard';
 import { PrivateRoute } from './PrivateRoute';
+
+// The real functions, watched: a test that expects nothing to happen checks that nothing was asked for,
+// or waits for the very answer that must be dropped.
+vi.mock('./loadAuthState', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./loadAuthState')>();
+  return { ...actual, loadAuthState: vi.fn(actual.loadAuthState) };
+});
+vi.mock('@/core/requests/appRequests', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/requests/appRequests')>();
+  return { ...actual, registerInstallation: vi.fn(actual.registerInstallation) };
+});
+vi.mock('@/core/requests/posRequests', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/requests/posRequests')>();
+  return { ...actual, createToken: vi.fn(actual.createToken) };
+});
 
 const sandbox = setupSandbox('demo');
 
@@ -64,6 +82,7 @@ function Outside() {
 let reporter: RecordingErrorReporter;
 
 beforeEach(() => {
+  vi.clearAllMocks();
   mounts = 0;
   outside = undefined;
   reporter = createRecordingErrorReporter();
@@ -192,8 +211,12 @@ describe('AuthProvider', () => {
     expect(mounts).toBe(0);
     act(() => outside!.session.setToken(second.token));
     await screen.findByText('at /home');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The replaced reload answers last; once its answer has been handled, it must have been dropped.
+    const loads = vi.mocked(loadAuthState).mock;
+    const replaced = loads.calls.findIndex(([inputs]) => inputs.token === first.token);
+    await act(() => loads.results[replaced].value);
     expect(seen.auth.user?.email).toBe(E.partner);
+    expect(screen.getByText('at /home')).toBeInTheDocument();
   });
 
   it('shows "Authentication error." when the current user cannot be loaded, and reports it', async () => {
@@ -279,8 +302,9 @@ describe('installation registration', () => {
       email: E.borrower,
       phone: '(555) 401-5011',
     });
-    act(() => seen.auth.setConsumerService({ ...seen.auth.consumerService!, id: 8001 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The effects of the change run within act, and a registration would be asked for a step later.
+    await act(async () => seen.auth.setConsumerService({ ...seen.auth.consumerService!, id: 8001 }));
+    expect(registerInstallation).toHaveBeenCalledTimes(1);
     expect(sent('/app/api/v4/applications/101/installations')).toHaveLength(1);
   });
 
@@ -353,7 +377,9 @@ describe('chat connection', () => {
 
   it('asks for no chat token for a user without a point-of-sale user', async () => {
     await signedIn(E.officer, { application_id: 101 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Lets the effects of the held officer run: a chat token would be asked for in one of them.
+    await act(async () => {});
+    expect(requestChatToken).not.toHaveBeenCalled();
     expect(sent('/pos/api/v2/stream-chat/tokens')).toHaveLength(0);
     expect(seen.chat.client).toBeUndefined();
     expect(settings.CHAT_URL).toContain('/chat');
