@@ -26,9 +26,11 @@ async function startSandbox(port: number): Promise<ChildProcess> {
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_ALLOWED_ORIGINS: E2E_APP_URL },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // The last of what it printed, for the message when it does not start.
   let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-8000));
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
   const listening = new Promise<void>((resolve, reject) => {
     child.stdout.on('data', () => {
       if (output.includes('Sandbox listening on')) resolve();
@@ -37,9 +39,14 @@ async function startSandbox(port: number): Promise<ChildProcess> {
       reject(new Error(`The sandbox on port ${port} ended (${code}):\n${output}`)),
     );
   });
-  await listening;
-  const health = await fetch(`http://127.0.0.1:${port}/__sandbox/health`);
-  if (!health.ok) throw new Error(`The sandbox on port ${port} is not healthy: ${health.status}`);
+  try {
+    await listening;
+    const health = await fetch(`http://127.0.0.1:${port}/__sandbox/health`);
+    if (!health.ok) throw new Error(`The sandbox on port ${port} is not healthy: ${health.status}`);
+  } catch (error) {
+    await stopSandbox(child);
+    throw error;
+  }
   return child;
 }
 
