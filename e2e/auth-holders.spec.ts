@@ -1,14 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { sandboxControls } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 import { launchWith, shot, storedSession } from './support/session';
 
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
-
-test('each signed-in user lands where the guards send them', async ({ page, request }) => {
-  const sandbox = sandboxControls(request);
-
+test('each signed-in user lands where the guards send them', async ({ page, sandbox }) => {
   const borrower = await sandbox.signIn('borrower@demo.example');
   await launchWith(page, { token: borrower.token, application_id: 101 });
   // The loan-officer step links a borrower of a branded app to its owner at once and goes on home, so
@@ -39,14 +32,12 @@ test('an expired token signs out to "/auth"', async ({ page }) => {
   // "/auth" itself opens the first sign-in screen.
   await expect(page).toHaveURL(/\/auth(\/[a-z-]+)?$/);
   await expect(page).not.toHaveURL(/\/home$/);
-  await expect.poll(async () => (await storedSession(page))?.token).toBe('');
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, role: '' });
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 101, role: '' });
   await expect(page.getByText('There is an issue with loading the app.')).toHaveCount(0);
   await page.screenshot(shot('expired-token-to-auth'));
 });
 
-test('a borrower on a fresh install registers the installation once', async ({ page, request }) => {
-  const sandbox = sandboxControls(request);
+test('a borrower on a fresh install registers the installation once', async ({ page, sandbox }) => {
   const { token } = await sandbox.signIn('pos.noloan@demo.example');
   await launchWith(page, { token, application_id: 103, consumer_service_id: 8006 });
   await expect(page).toHaveURL(/\/auth\/select-loan$/);
@@ -54,7 +45,11 @@ test('a borrower on a fresh install registers the installation once', async ({ p
 
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/select-loan$/);
-  await page.waitForTimeout(500);
+  // The chat connects once the borrower is held, a round trip after the point where the installation
+  // would be registered: once the reloaded app has connected, a second registration would be logged.
+  const chatConnections = async () =>
+    (await sandbox.requests()).filter((entry) => entry.path === '/chat/connect').length;
+  await expect.poll(chatConnections).toBe(2);
   const registrations = (await sandbox.requests()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/app/api/v4/applications/103/installations',
   );

@@ -1,13 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { sandboxControls } from './support/sandbox';
-import { launchWith, shot } from './support/session';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { SandboxControls } from './support/sandbox';
+import { launchWith, settled, shot } from './support/session';
 
 /** Page transitions and the charts' entry animations end before a screenshot is taken. */
-const settle = (page: Page) => page.waitForTimeout(1200);
+const settle = (page: Page) => settled(page);
 
 /** Signs a seed borrower in by writing the stored session, as the app would after sign-in. */
-async function signInAsBorrower(page: Page, request: import('@playwright/test').APIRequestContext) {
-  const { token } = await sandboxControls(request).signIn('borrower@demo.example');
+async function signInAsBorrower(page: Page, sandbox: SandboxControls) {
+  const { token } = await sandbox.signIn('borrower@demo.example');
   const session = { token, application_id: 101, consumer_service_id: 8001, show_welcome_screen: false };
   await launchWith(page, session, '/calculators');
 }
@@ -58,15 +59,11 @@ const yourPayment = (page: Page) =>
     .locator('.result-panel')
     .getByText(/^\$[\d,]+\.\d\d$/);
 
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
-
 test('a borrower prices a purchase, meets the FHA loan limit, switches types and reads the schedule', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  await signInAsBorrower(page, request);
+  await signInAsBorrower(page, sandbox);
   await expect(current(page).getByText('Saved Calculations')).toBeVisible({ timeout: 10_000 });
   await settle(page);
   await page.screenshot(shot('calculators-index'));
@@ -124,9 +121,8 @@ test('a borrower prices a purchase, meets the FHA loan limit, switches types and
 
 test("the officer's settings arriving late fill what the borrower has not set and keep what they typed", async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   const { user: officer } = await sandbox.signIn('officer@demo.example');
   await sandbox.fault({
     method: 'GET',
@@ -134,7 +130,7 @@ test("the officer's settings arriving late fill what the borrower has not set an
     delay_ms: 8000,
     times: 1,
   });
-  await signInAsBorrower(page, request);
+  await signInAsBorrower(page, sandbox);
   // Nothing waits for the settings: the calculators open on the engine's own defaults.
   await expect(current(page).getByText('Saved Calculations')).toBeVisible({ timeout: 5000 });
   await current(page).getByText('Home Purchase').click();
@@ -150,8 +146,8 @@ test("the officer's settings arriving late fill what the borrower has not set an
   await page.screenshot(shot('calculators-purchase-late-settings'));
 });
 
-test('a conventional 30-year purchase amortises over 360 months to 0', async ({ page, request }) => {
-  await signInAsBorrower(page, request);
+test('a conventional 30-year purchase amortises over 360 months to 0', async ({ page, sandbox }) => {
+  await signInAsBorrower(page, sandbox);
   await page.goto('/calculators/purchase');
   await expect(yourPayment(page)).toBeVisible({ timeout: 10_000 });
   await chooseLoanType(page, 'Conv');
@@ -168,15 +164,14 @@ test('a conventional 30-year purchase amortises over 360 months to 0', async ({ 
 
 test('a borrower saves a run under a name and reopens it from "Saved Calculations"', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  await signInAsBorrower(page, request);
+  await signInAsBorrower(page, sandbox);
   await page.goto('/calculators/purchase');
   await expect(yourPayment(page)).toBeVisible({ timeout: 10_000 });
   // The first runs of an opening are never recorded: four changes make one recording.
   for (const price of ['310000', '320000', '330000', '345000'])
     await enterValue(page, 'Property Price', price);
-  const sandbox = sandboxControls(request);
   await expect
     .poll(
       async () =>
@@ -216,9 +211,9 @@ test('a borrower saves a run under a name and reopens it from "Saved Calculation
 
 test('saved calculations: a run that cannot be read stays closed, and a failed list says so', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  await signInAsBorrower(page, request);
+  await signInAsBorrower(page, sandbox);
   await page.goto('/calculators/saved');
   const broken = current(page).locator('tr', { hasText: 'Broken record' });
   await expect(broken).toBeVisible({ timeout: 10_000 });
@@ -226,7 +221,7 @@ test('saved calculations: a run that cannot be read stays closed, and a failed l
   await broken.click();
   await expect(page).toHaveURL(/\/calculators\/saved$/);
 
-  await sandboxControls(request).fault({
+  await sandbox.fault({
     method: 'GET',
     path: '/app/api/v4/saved-calculations',
     status: 500,
@@ -253,8 +248,8 @@ test.describe('each other calculator shows its result page', () => {
     { path: '/calculators/affordability/result', name: 'affordability', text: 'Home Value' },
   ];
   for (const { path, name, text } of pages) {
-    test(name, async ({ page, request }) => {
-      await signInAsBorrower(page, request);
+    test(name, async ({ page, sandbox }) => {
+      await signInAsBorrower(page, sandbox);
       await page.goto(path);
       await expect(current(page).getByText(text).first()).toBeVisible({ timeout: 10_000 });
       await settle(page);
@@ -263,8 +258,8 @@ test.describe('each other calculator shows its result page', () => {
   }
 });
 
-test('a path below "/calculators" that no route names shows no screen', async ({ page, request }) => {
-  await signInAsBorrower(page, request);
+test('a path below "/calculators" that no route names shows no screen', async ({ page, sandbox }) => {
+  await signInAsBorrower(page, sandbox);
   await page.goto('/calculators/no-such-calculator');
   await expect(page.locator('ion-router-outlet.ion-page > .ion-page')).toHaveCount(1, { timeout: 10_000 });
   await expect(current(page)).toBeEmpty();

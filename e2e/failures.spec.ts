@@ -1,16 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { E2E_SANDBOX_URL } from './ports';
-import { sandboxControls } from './support/sandbox';
-import { launchWith, shot } from './support/session';
+import type { Locator } from '@playwright/test';
+import { E2E_BUILT_SANDBOX_URL } from './ports';
+import { expect, test } from './support/fixtures';
+import { launchWith, settled, shot } from './support/session';
 
 const BORROWER = { application_id: 101, consumer_service_id: 8001, installation_id: 9001 };
 
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
-
 test('the default app started offline shows its first screen within a second', async ({ page }) => {
-  await page.route(`${E2E_SANDBOX_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await page.route(`${E2E_BUILT_SANDBOX_URL}/**`, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 1000 });
   await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -20,9 +16,8 @@ test('the default app started offline shows its first screen within a second', a
 test('a reload that fails in the background leaves the signed-in app on screen', async ({
   page,
   context,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   const { token } = await sandbox.signIn('officer@demo.example');
   await launchWith(page, { token, application_id: 101, role: 'Loan Officer' }, '/calculators');
   await expect(page.getByText('Home Purchase')).toBeVisible();
@@ -41,9 +36,8 @@ test('a reload that fails in the background leaves the signed-in app on screen',
 
 test('a session the servers end mid-way signs out to the sign-in screens, saying so', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   const { token } = await sandbox.signIn('borrower@demo.example');
   await launchWith(page, { token, show_welcome_screen: false, ...BORROWER }, '/calculators');
   await expect(page.getByText('Saved Calculations')).toBeVisible();
@@ -57,17 +51,15 @@ test('a session the servers end mid-way signs out to the sign-in screens, saying
   await expect(page).toHaveURL(/\/auth(\/email)?$/);
   await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
-  // Once the sign-in page has finished coming in.
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await settled(page);
   await page.screenshot(shot('session-ended'));
 });
 
 test('app modals close by a swipe down, and one opened over another dims it and keeps its edge', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: {} });
   await launchWith(page, { application_id: 101 });
   await page.getByRole('button', { name: 'Submit Feedback' }).click({ timeout: 10_000 });
@@ -85,10 +77,10 @@ test('app modals close by a swipe down, and one opened over another dims it and 
       modals.nth(1).evaluate((modal) => getComputedStyle(modal).getPropertyValue('--backdrop-opacity')),
     )
     .not.toBe('0');
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  await settled(page);
   await page.screenshot(shot('modal-stacked'));
 
-  const dragDown = async (modal: import('@playwright/test').Locator) => {
+  const dragDown = async (modal: Locator) => {
     const top = modal.locator('.modal-layout__top');
     const box = (await top.boundingBox())!;
     const x = box.x + box.width / 2;

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { sandboxControls } from './support/sandbox';
-import { shot, storedSession, writeSession } from './support/session';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled, shot, storedSession, writeSession } from './support/session';
 
 const rootColour = (page: Page, name: string) =>
   page.evaluate(
@@ -13,13 +13,9 @@ const address = (page: Page) => {
   return url.pathname + url.search;
 };
 
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
-
 test('"?app_id=101" switches to that application, recolours the page and cleans the address', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await page.goto('/home?app_id=101');
   await expect(page.getByText('Application changed to 101')).toBeVisible();
@@ -29,18 +25,17 @@ test('"?app_id=101" switches to that application, recolours the page and cleans 
   await page.screenshot(shot('launch-link-app-changed'));
 
   // Signed in on the branded application, a reload acts on nothing: the parameter has left the address.
-  const { token } = await sandboxControls(request).signIn('officer@demo.example');
+  const { token } = await sandbox.signIn('officer@demo.example');
   await writeSession(page, { token, role: 'Loan Officer' });
   await page.goto('/home');
   await expect.poll(() => rootColour(page, '--color-primary')).toBe('#0F766E');
   await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 101, token });
   await expect(page.getByText('Application changed to 101')).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.screenshot(shot('launch-link-branded-app'));
 });
 
-test('an app_id that is not a positive whole number is ignored', async ({ page, request }) => {
-  const sandbox = sandboxControls(request);
+test('an app_id that is not a positive whole number is ignored', async ({ page, sandbox }) => {
   await page.goto('/home?app_id=10a1');
   await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 1 });
   await expect(page.getByText(/Application changed to/)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_APP_PORT, E2E_APP_URL, E2E_SANDBOX_PORT } from './ports';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_WORKERS } from './ports';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
@@ -8,14 +8,15 @@ const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  // One sandbox serves every test and each test resets it: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a sandbox of its own (support/fixtures.ts), reset before every test, so tests of
+  // one file may run side by side too.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: `../test-results/${E2E_SANDBOX_PORT}`,
+  outputDir: `../test-results/${E2E_APP_PORT}`,
   reporter: process.env.E2E_JSON_FILE
     ? [['list'], ['json', { outputFile: process.env.E2E_JSON_FILE }]]
     : [['list']],
@@ -33,28 +34,15 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // The administration preview frames the app from a page the tests answer themselves, which
-        // Chromium would count as a public page reaching into the loopback network.
-        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'node --import tsx sandbox/main.ts',
-      cwd: '..',
-      url: `http://127.0.0.1:${E2E_SANDBOX_PORT}/__sandbox/health`,
-      reuseExistingServer: false,
-      env: { SANDBOX_PORT: String(E2E_SANDBOX_PORT), SANDBOX_ALLOWED_ORIGINS: E2E_APP_URL },
-      stdout: 'ignore',
-    },
-    {
-      command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${E2E_APP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
-      cwd: '..',
-      url: E2E_APP_URL,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-  ],
+  webServer: {
+    command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${E2E_APP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+    cwd: '..',
+    url: E2E_APP_URL,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
 });

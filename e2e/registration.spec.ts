@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SANDBOX_URL } from './ports';
-import { sandboxControls } from './support/sandbox';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { SandboxControls } from './support/sandbox';
 import { launchWith, shot, storedSession as storedSessionOf } from './support/session';
 import { DEMO_EMAILS } from '../sandbox/seed/accounts';
 import { REGISTRATION_EMAILS } from '../sandbox/seed/registration';
@@ -15,12 +15,12 @@ const openWithSession = (page: Page, session: Partial<StoredSession>, path: stri
 
 async function signedIn(
   page: Page,
-  request: APIRequestContext,
+  sandbox: SandboxControls,
   email: string,
   session: Partial<StoredSession>,
   path: string,
 ) {
-  const { token } = await sandboxControls(request).signIn(email);
+  const { token } = await sandbox.signIn(email);
   await openWithSession(page, { ...session, token, show_welcome_screen: false }, path);
 }
 
@@ -54,33 +54,31 @@ async function chooseInSelect(page: Page, label: string, option: string) {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-async function requestsTo(request: APIRequestContext, suffix: string) {
-  return (await sandboxControls(request).requests()).filter((entry) => entry.path.endsWith(suffix));
+async function requestsTo(sandbox: SandboxControls, suffix: string) {
+  return (await sandbox.requests()).filter((entry) => entry.path.endsWith(suffix));
 }
-
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
 
 test('a borrower registers on a branded app: sent at once, linked to the owner, lands on "/home"', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openWithSession(page, { application_id: 101 }, '/auth/email');
   await registerUpToQuestions(page, 'nina.branded@new.example', 'Register');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  const [signUp] = await requestsTo(request, '/consumers');
+  const [signUp] = await requestsTo(sandbox, '/consumers');
   expect(signUp.path).toBe('/sso/api/v2/users/7001/consumers');
   expect(signUp.body).toMatchObject({ role: '', phone: '(555) 246-8024', email: 'nina.branded@new.example' });
-  const [link] = await requestsTo(request, '/v2/consumer-services');
+  const [link] = await requestsTo(sandbox, '/v2/consumer-services');
   expect(link.body).toMatchObject({ user_id: 5001 });
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, show_welcome_screen: false });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ application_id: 101, show_welcome_screen: false });
   await page.screenshot(shot('registration-branded-borrower-home'));
 });
 
 test('a borrower registers on the default app, picks an officer and moves to their app', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openWithSession(page, { application_id: 1 }, '/auth/email');
   await registerUpToQuestions(page, 'nina.default@new.example', 'Next');
@@ -94,15 +92,15 @@ test('a borrower registers on the default app, picks an officer and moves to the
   await page.screenshot(shot('registration-officer-list'));
   await card.click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ application_id: 101 });
-  const [signUp] = await requestsTo(request, '/consumers');
+  await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 101 });
+  const [signUp] = await requestsTo(sandbox, '/consumers');
   expect(signUp.body).toMatchObject({ role: 'consumer' });
   await page.screenshot(shot('registration-default-borrower-home'));
 });
 
 test('a professional registers with an app of their own and lands on "/onboarding"', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openWithSession(page, { application_id: 1 }, '/auth/email');
   await registerUpToQuestions(page, 'pro@new.example', 'Next');
@@ -112,18 +110,22 @@ test('a professional registers with an app of their own and lands on "/onboardin
   ).toBeVisible();
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
-  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
-  const session = await storedSession(page);
-  expect(session).toMatchObject({ show_selfie_view: false, show_welcome_screen: false });
-  expect(session!.application_id).toBeGreaterThan(900_000);
-  expect(await requestsTo(request, '/v4/register-trial')).toHaveLength(1);
+  await expect.poll(async () => (await storedSession(page))?.application_id ?? 0).toBeGreaterThan(900_000);
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({
+      token: expect.stringMatching(/./),
+      show_selfie_view: false,
+      show_welcome_screen: false,
+    });
+  expect(await requestsTo(sandbox, '/v4/register-trial')).toHaveLength(1);
   await page.screenshot(shot('registration-professional-onboarding'));
 });
 
-test('a point-of-sale borrower with two loans picks one and goes on', async ({ page, request }) => {
+test('a point-of-sale borrower with two loans picks one and goes on', async ({ page, sandbox }) => {
   await signedIn(
     page,
-    request,
+    sandbox,
     DEMO_EMAILS.posManyLoans,
     { application_id: 103 },
     '/auth/select-loan-officer',
@@ -138,28 +140,25 @@ test('a point-of-sale borrower with two loans picks one and goes on', async ({ p
   await page.screenshot(shot('registration-loan-choice'));
   await next.click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ loan_id: 30003 });
+  await expect.poll(() => storedSession(page)).toMatchObject({ loan_id: 30003 });
 });
 
 test('an unclaimed officer claims the app through the mailed link and sets a password', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openWithSession(page, { application_id: 1 }, '/auth/email');
   await page.getByLabel('Email', { exact: true }).fill(REGISTRATION_EMAILS.unclaimed);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/auth\/claim$/);
   await expect(page.getByText('Claim Your App').first()).toBeVisible({ timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ application_id: 106 });
+  await expect.poll(() => storedSession(page)).toMatchObject({ application_id: 106 });
   await page.getByRole('button', { name: 'Send to E-Mail' }).click();
   await expect(page.getByText('We successfully sent you the confirmation link.')).toBeVisible();
   await page.screenshot(shot('claim-sent'));
-  const messages = (await (await request.get(`${E2E_SANDBOX_URL}/__sandbox/outbox`)).json()) as Array<{
-    kind: string;
-    link: string;
-  }>;
+  const messages = await sandbox.outbox();
   const link = new URL(
-    messages.filter((message) => message.kind === 'claim-link').at(-1)!.link,
+    messages.filter((message) => message.kind === 'claim-link').at(-1)!.link!,
     'http://app.invalid',
   );
   const token = link.searchParams.get('claim-token')!;
@@ -176,7 +175,7 @@ test('an unclaimed officer claims the app through the mailed link and sets a pas
   expect(await alert).toContain('You may now login with your new password.');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(REGISTRATION_EMAILS.unclaimed);
-  expect(await requestsTo(request, '/v4/claimed-applications')).toEqual([
+  expect(await requestsTo(sandbox, '/v4/claimed-applications')).toEqual([
     expect.objectContaining({ status: 200 }),
   ]);
   await page.screenshot(shot('claim-reset-to-login'));
@@ -184,11 +183,11 @@ test('an unclaimed officer claims the app through the mailed link and sets a pas
 
 test('a point-of-sale borrower who must change the password sets a new one and lands on "/home"', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await signedIn(
     page,
-    request,
+    sandbox,
     DEMO_EMAILS.posReset,
     { application_id: 103, consumer_service_id: 8008, loan_id: 30004 },
     '/auth/force-password-reset',
@@ -201,14 +200,14 @@ test('a point-of-sale borrower who must change the password sets a new one and l
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Set Password' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect(await requestsTo(request, '/v2/users/reset-password')).toHaveLength(1);
+  expect(await requestsTo(sandbox, '/v2/users/reset-password')).toHaveLength(1);
   await page.screenshot(shot('forced-password-reset-home'));
 });
 
-test('a borrower deletes the account and is signed out to the e-mail step', async ({ page, request }) => {
+test('a borrower deletes the account and is signed out to the e-mail step', async ({ page, sandbox }) => {
   await signedIn(
     page,
-    request,
+    sandbox,
     REGISTRATION_EMAILS.deleteMe,
     { application_id: 101, consumer_service_id: 8031 },
     '/auth/delete',
@@ -218,8 +217,8 @@ test('a borrower deletes the account and is signed out to the e-mail step', asyn
   await page.screenshot(shot('delete-account-page'));
   await page.getByRole('button', { name: 'Delete it!' }).click();
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ token: '', application_id: 101 });
-  expect(await requestsTo(request, '/v2/consumers/delete')).toHaveLength(1);
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 101 });
+  expect(await requestsTo(sandbox, '/v2/consumers/delete')).toHaveLength(1);
   await page.screenshot(shot('delete-account-signed-out'));
 });
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { DEMO_EMAILS } from '../sandbox/seed/accounts';
-import { openInAdminPreview } from './support/adminPreview';
-import { sandboxControls } from './support/sandbox';
+import { E2E_ADMIN_PREVIEW_ORIGIN, E2E_APP_URL } from './ports';
+import { expect, test } from './support/fixtures';
+import { launchWith, settled } from './support/session';
 
 interface Role {
   name: string;
@@ -61,48 +62,21 @@ const roles: Role[] = [
 
 const shot = (name: string) => ({ path: `e2e/screenshots/${name}.png` });
 
-async function signInAs(
+function signInAs(
   page: Page,
   token: string,
   session: Record<string, unknown>,
   extraStorage: Record<string, unknown> = {},
 ) {
-  await page.goto('/auth');
-  // The holders write their first records when they start; write ours over those, not before them.
-  const keys = ['session', ...Object.keys(extraStorage)];
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (names) => names.every((name) => localStorage.getItem(`CapacitorStorage.${name}`) !== null),
-        keys,
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(
-    ({ token, session, extraStorage }) => {
-      const stored = JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? '{}');
-      localStorage.setItem(
-        'CapacitorStorage.session',
-        JSON.stringify({ ...stored, ...session, token, show_welcome_screen: false }),
-      );
-      for (const [key, value] of Object.entries(extraStorage))
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    { token, session, extraStorage },
-  );
-  await page.goto('/home');
+  return launchWith(page, { ...session, token, show_welcome_screen: false }, '/home', extraStorage);
 }
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
-const sideMenu = (page: Page) => page.locator('ion-menu');
-
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
+const sideMenu = (page: Page | FrameLocator) => page.locator('ion-menu');
 
 for (const role of roles) {
-  test(`a signed-in ${role.name} gets the tab bar and side menu of the role`, async ({ page, request }) => {
-    const { token } = await sandboxControls(request).signIn(role.email);
+  test(`a signed-in ${role.name} gets the tab bar and side menu of the role`, async ({ page, sandbox }) => {
+    const { token } = await sandbox.signIn(role.email);
     await signInAs(page, token, role.session);
     await expect(page).toHaveURL(/\/home$/);
 
@@ -117,7 +91,7 @@ for (const role of roles) {
     await expect(sideMenu(page).getByText('DELETE')).toHaveCount(role.deleteButton ? 1 : 0);
     // The menu slides in over the content; wait for it to settle before the picture.
     await expect(sideMenu(page).locator('.menu-inner')).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot(shot(`shell-${role.name}-menu`));
 
     // "More" toggles: a second tap closes the menu, and the address stays where it was. (The open menu
@@ -130,9 +104,9 @@ for (const role of roles) {
 
 test('a menu row leads to its screen and closes the menu; a tab leads to its address', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const { token } = await sandboxControls(request).signIn(DEMO_EMAILS.officer);
+  const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
   await signInAs(page, token, { application_id: 101 });
   await tabBar(page).getByText('More').click();
   await sideMenu(page).locator('.list-item', { hasText: 'Calculators' }).click();
@@ -143,8 +117,8 @@ test('a menu row leads to its screen and closes the menu; a tab leads to its add
   await expect(tabBar(page).locator('ion-tab-button[tab="notifications"]')).toHaveClass(/tab-selected/);
 });
 
-test('the Messages badge shows the messages not yet seen', async ({ page, request }) => {
-  const { token } = await sandboxControls(request).signIn(DEMO_EMAILS.officer);
+test('the Messages badge shows the messages not yet seen', async ({ page, sandbox }) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
   await signInAs(page, token, { application_id: 101 }, { unread_messages: { current: 7, previous: 4 } });
   const messages = tabBar(page).locator('ion-tab-button[tab="conversations"]');
   await expect(messages.locator('ion-badge')).toHaveText('3');
@@ -154,11 +128,11 @@ test('the Messages badge shows the messages not yet seen', async ({ page, reques
 
 test('in a browser, Share App opens the share sheet over the open menu; Copy Text says so', async ({
   page,
-  request,
+  sandbox,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const { token } = await sandboxControls(request).signIn(DEMO_EMAILS.officer);
+  const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
   await signInAs(page, token, { application_id: 101 });
   await tabBar(page).getByText('More').click();
   await sideMenu(page).locator('.list-item', { hasText: 'Share App' }).click();
@@ -170,7 +144,7 @@ test('in a browser, Share App opens the share sheet over the open menu; Copy Tex
     'Cancel',
   ]);
   await expect(sideMenu(page)).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot(shot('shell-share-sheet'));
   await sheet.getByRole('button', { name: 'Copy Text' }).click();
   await expect(page.getByText('Share text copied successfully.')).toBeVisible();
@@ -184,21 +158,30 @@ test('in a browser, Share App opens the share sheet over the open menu; Copy Tex
 
 test('the administration menu preview opens the menu by itself, showing the menu it names', async ({
   page,
+  context,
 }) => {
-  const app = await openInAdminPreview(
-    page,
-    '/home?preview-mode=1&preview-view=menu&menu-type=menu&preview-menu=lo-menu',
+  // Preview flags count only inside a frame of the administration pages, so the test serves one. The
+  // browser lets a page that did not come from this machine frame the app only with this permission.
+  await context.grantPermissions(['local-network-access'], { origin: E2E_ADMIN_PREVIEW_ORIGIN });
+  const preview = `${E2E_APP_URL}/home?preview-mode=1&preview-view=menu&menu-type=menu&preview-menu=lo-menu`;
+  await page.route(`${E2E_ADMIN_PREVIEW_ORIGIN}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body style="margin:0"><iframe src="${preview}" style="border:0;width:100vw;height:100vh"></iframe>`,
+    }),
   );
-  const menu = app.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
+  await page.goto(`${E2E_ADMIN_PREVIEW_ORIGIN}/applications/101/menus`);
+  const app = page.frameLocator('iframe');
+  await expect(sideMenu(app)).toHaveClass(/show-menu/);
   // The preview's placeholder user is a borrower, so the rows are a borrower's around the named menu.
-  await expect(menu.locator('.list-item')).toHaveText([
+  await expect(sideMenu(app).locator('.list-item')).toHaveText([
     'Calculators',
     'Mortgage Library',
     'Share App',
     'About',
     'Logout',
   ]);
+  await settled(page.frame({ url: /preview-mode/ })!);
   await page.screenshot(shot('shell-menu-preview'));
 });
 
@@ -209,5 +192,6 @@ test('a preview asked for outside the administration pages is refused: a visitor
   await expect(page).toHaveURL(/\/auth\/(email|welcome)$/);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.locator('ion-menu')).toHaveCount(0);
+  await settled(page);
   await page.screenshot(shot('preview-refused-signed-out'));
 });

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SANDBOX_URL } from './ports';
-import { sandboxControls } from './support/sandbox';
-import { launchWith, shot, storedSession as storedSessionOf } from './support/session';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { OutboxMessage, SandboxControls } from './support/sandbox';
+import { launchWith, settled, shot, storedSession as storedSessionOf } from './support/session';
 
 // The demo password of the seed accounts lives in the sandbox alone; the tests read it from there.
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../sandbox/seed/accounts';
@@ -11,22 +11,11 @@ type StoredSession = { token: string; application_id: number; role: string; show
 
 const storedSession = (page: Page) => storedSessionOf<StoredSession>(page);
 
-interface OutboxMessage {
-  kind: string;
-  to: string;
-  link?: string;
-  code?: string;
-}
-
-async function outbox(request: APIRequestContext): Promise<OutboxMessage[]> {
-  return (await request.get(`${E2E_SANDBOX_URL}/__sandbox/outbox`)).json() as Promise<OutboxMessage[]>;
-}
-
-async function lastMessage(request: APIRequestContext, kind: string, to: string): Promise<OutboxMessage> {
+async function lastMessage(sandbox: SandboxControls, kind: string, to: string): Promise<OutboxMessage> {
   let found: OutboxMessage | undefined;
   await expect
     .poll(async () => {
-      found = (await outbox(request)).filter((message) => message.kind === kind && message.to === to).at(-1);
+      found = (await sandbox.outbox()).filter((message) => message.kind === kind && message.to === to).at(-1);
       return Boolean(found);
     })
     .toBe(true);
@@ -52,18 +41,15 @@ async function closeStatusModal(page: Page) {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
-
 test('a borrower signs in with a password and lands on "/home"', async ({ page }) => {
   await openSignedOut(page, 101);
   await expect(page.getByText('Hello!').first()).toBeVisible();
   await page.screenshot(shot('signin-email-step'));
   await signInWithPassword(page, DEMO_EMAILS.borrower);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
-  expect(await storedSession(page)).toMatchObject({ application_id: 101, show_welcome_screen: false });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ token: expect.stringMatching(/./), application_id: 101, show_welcome_screen: false });
   await page.screenshot(shot('signin-borrower-home'));
 });
 
@@ -80,30 +66,36 @@ test('a loan officer signing in on the default app is moved to their own app', a
   await openSignedOut(page, 1);
   await signInWithPassword(page, DEMO_EMAILS.officer);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect.poll(async () => (await storedSession(page))?.application_id).toBe(101);
-  expect((await storedSession(page))?.token).not.toBe('');
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ token: expect.stringMatching(/./), application_id: 101 });
   await page.screenshot(shot('signin-officer-own-app'));
 });
 
-test('the maker\'s staff sign in as another account through "address|id"', async ({ page, request }) => {
+test('the maker\'s staff sign in as another account through "address|id"', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await openSignedOut(page, 101, '/auth/login');
   await page.getByLabel('Email', { exact: true }).fill(`${DEMO_EMAILS.staff}|5011`);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  const logged = await sandboxControls(request).requests();
+  const logged = await sandbox.requests();
   const staffCall = logged.find((entry) => entry.path === '/sso/api/v2/auth/sadmin/login');
   expect(staffCall?.body).toMatchObject({ email: DEMO_EMAILS.staff, sso_id: '5011' });
   expect(logged.some((entry) => entry.path === '/sso/api/v2/auth/login')).toBe(false);
+  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
   const token = (await storedSession(page))!.token;
-  const current = await request.get(`${E2E_SANDBOX_URL}/sso/api/v2/users/current`, {
+  const current = await request.get(`${sandbox.url}/sso/api/v2/users/current`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(((await current.json()) as { email: string }).email).toBe(DEMO_EMAILS.borrower);
   await page.screenshot(shot('signin-staff'));
 });
 
-test('a magic link from the outbox signs the borrower in', async ({ page, request }) => {
+test('a magic link from the outbox signs the borrower in', async ({ page, sandbox }) => {
   await openSignedOut(page, 101);
   await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAILS.borrower);
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -113,19 +105,18 @@ test('a magic link from the outbox signs the borrower in', async ({ page, reques
   await expect(page.getByText("We've sent you an email with a magic link.", { exact: false })).toBeVisible();
   await page.screenshot(shot('signin-magic-link-sent'));
 
-  const message = await lastMessage(request, 'magic-link', DEMO_EMAILS.borrower);
+  const message = await lastMessage(sandbox, 'magic-link', DEMO_EMAILS.borrower);
   // Opened as a phone opens a tapped link: the app starts with the link's parameters.
   await page.goto(message.link!);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect((await storedSession(page))?.token).not.toBe('');
-  const logged = await sandboxControls(request).requests();
+  await expect.poll(async () => (await storedSession(page))?.token ?? '').not.toBe('');
+  const logged = await sandbox.requests();
   expect(logged.filter((entry) => entry.path === '/sso/api/v2/auth/token-login')).toHaveLength(1);
   await expect
     .poll(
       async () =>
-        (await sandboxControls(request).requests()).filter(
-          (entry) => entry.path === '/app/api/v4/claimed-applications',
-        ).length,
+        (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/claimed-applications')
+          .length,
     )
     .toBe(1);
   await page.screenshot(shot('signin-magic-link-home'));
@@ -133,7 +124,7 @@ test('a magic link from the outbox signs the borrower in', async ({ page, reques
 
 test('a mailed token signs in once; the spent link shows the expired page and sends a new one', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openSignedOut(
     page,
@@ -147,7 +138,7 @@ test('a mailed token signs in once; the spent link shows the expired page and se
   await page.getByRole('button', { name: 'Re-Send me a Magic Link' }).click();
   await expect(page).toHaveURL(/\/auth\/magic-link-sent$/);
 
-  const message = await lastMessage(request, 'magic-link', DEMO_EMAILS.borrower);
+  const message = await lastMessage(sandbox, 'magic-link', DEMO_EMAILS.borrower);
   const params = new URL(message.link!, 'http://app.invalid').searchParams;
   expect(params.get('broker')).toBe('quillory');
   const path = `/auth/token-login/${encodeURIComponent(params.get('login-token')!)}/${encodeURIComponent(params.get('email')!)}/${encodeURIComponent(params.get('broker')!)}`;
@@ -164,7 +155,7 @@ test('a mailed token signs in once; the spent link shows the expired page and se
 
 test('an unverified borrower sees only the verification screen until the code is accepted', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openSignedOut(page, 101);
   await signInWithPassword(page, DEMO_EMAILS.unverified);
@@ -183,7 +174,7 @@ test('an unverified borrower sees only the verification screen until the code is
   await expect(page.getByText('Code resent successfully')).toBeVisible();
   await expect(page.getByText('The new code was successfully sent.')).toBeVisible();
   await closeStatusModal(page);
-  const sms = await lastMessage(request, 'sms-code', '(555) 401-5012');
+  const sms = await lastMessage(sandbox, 'sms-code', '(555) 401-5012');
   await page.getByLabel('Enter Verification Code').fill(sms.code!);
   await page.getByRole('button', { name: 'Verify Me' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
@@ -198,11 +189,13 @@ test('signing out returns to the e-mail step on the same application', async ({ 
   await page.goto('/auth/logout');
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  expect(await storedSession(page)).toMatchObject({
-    token: '',
-    application_id: 101,
-    show_welcome_screen: false,
-  });
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({
+      token: '',
+      application_id: 101,
+      show_welcome_screen: false,
+    });
   await page.goto('/auth');
   await expect(page).toHaveURL(/\/auth\/email$/);
   await page.screenshot(shot('signin-signed-out'));
@@ -210,13 +203,13 @@ test('signing out returns to the e-mail step on the same application', async ({ 
 
 test('changing the number: a failure keeps the old number, a success shows the new one', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await openSignedOut(page, 101);
   await signInWithPassword(page, DEMO_EMAILS.unverified);
   await expect(page.getByText('Verify your account...')).toBeVisible({ timeout: 15_000 });
 
-  await sandboxControls(request).fault({
+  await sandbox.fault({
     method: 'POST',
     path: '/sso/api/v2/phone-verification/send',
     status: 422,
@@ -230,7 +223,7 @@ test('changing the number: a failure keeps the old number, a success shows the n
   await expect(
     page.getByText('There was an error sending you verification code.', { exact: false }),
   ).toBeVisible();
-  await page.waitForTimeout(600); // let the status modal finish opening over the change modal
+  await settled(page); // the status modal has finished opening over the change modal
   await page.screenshot(shot('signin-change-number-failed'));
   await page.locator('ion-modal ion-button').filter({ hasText: 'Close' }).click();
   await expect(page.getByText('(555) 401-5012')).toBeVisible();
@@ -241,7 +234,7 @@ test('changing the number: a failure keeps the old number, a success shows the n
   await page.locator('ion-modal ion-button').filter({ hasText: 'Close' }).click();
   await expect(page.getByText('(555) 777-1234')).toBeVisible();
   await expect(page.getByText('WANT TO CHANGE YOUR NUMBER?')).toHaveCount(0);
-  const sms = await lastMessage(request, 'sms-code', '(555) 777-1234');
+  const sms = await lastMessage(sandbox, 'sms-code', '(555) 777-1234');
   // Sent as typed, leading zeros and all.
   await page.getByLabel('Enter Verification Code').fill(sms.code!);
   await page.getByRole('button', { name: 'Verify Me' }).click();

@@ -1,16 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { sandboxControls } from './support/sandbox';
-import { launchWith, shot, storedSession } from './support/session';
+import { expect, test } from './support/fixtures';
+import { launchWith, sessionWritten, settled, shot, storedSession, writeSession } from './support/session';
 
 const rootColour = (page: import('@playwright/test').Page, name: string) =>
   page.evaluate(
     (variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(),
     name,
   );
-
-test.beforeEach(async ({ request }) => {
-  await sandboxControls(request).reset('demo');
-});
 
 test('"/" lands on "/auth"', async ({ page }) => {
   await page.goto('/');
@@ -19,8 +14,8 @@ test('"/" lands on "/auth"', async ({ page }) => {
   await page.screenshot(shot('root-to-auth'));
 });
 
-test('a path no route names lands on "/home"', async ({ page, request }) => {
-  const officer = await sandboxControls(request).signIn('officer@demo.example');
+test('a path no route names lands on "/home"', async ({ page, sandbox }) => {
+  const officer = await sandbox.signIn('officer@demo.example');
   await launchWith(
     page,
     { token: officer.token, application_id: 101, role: 'Loan Officer' },
@@ -32,9 +27,8 @@ test('a path no route names lands on "/home"', async ({ page, request }) => {
 
 test('the built-in default application is shown at once, before the server answers', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   await sandbox.fault({
     method: 'GET',
     path: '/app/api/v4/applications/1',
@@ -54,16 +48,12 @@ test('the session survives a reload', async ({ page }) => {
     .poll(() => storedSession(page))
     .toMatchObject({ token: '', application_id: 1, show_welcome_screen: true });
   // A later launch on a branded application: the stored session is read back as it was written.
-  await page.evaluate(() => {
-    const session = JSON.parse(localStorage.getItem('CapacitorStorage.session')!);
-    localStorage.setItem(
-      'CapacitorStorage.session',
-      JSON.stringify({ ...session, application_id: 101, recent_activity_from: 90 }),
-    );
-  });
-  await page.reload();
+  await writeSession(page, { application_id: 101, recent_activity_from: 90 });
+  await page.goto('/home');
   await expect.poll(() => rootColour(page, '--color-primary')).not.toBe('#C61B45');
   await page.reload();
+  // What the app wrote back on this launch, not what it found.
+  await sessionWritten(page);
   expect(await storedSession(page)).toMatchObject({
     application_id: 101,
     recent_activity_from: 90,
@@ -74,9 +64,8 @@ test('the session survives a reload', async ({ page }) => {
 
 test('an application whose load fails twice shows the error page, and its report reaches the sandbox', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   await sandbox.fault({
     method: 'GET',
     path: '/app/api/v4/applications/101',
@@ -101,9 +90,8 @@ test('an application whose load fails twice shows the error page, and its report
 
 test('an app whose owner cannot be found shows why, and its feedback reaches the sandbox', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = sandboxControls(request);
   await sandbox.fault({
     method: 'GET',
     path: '/sso/api/v2/lookup/quillory-users/*',
@@ -122,11 +110,11 @@ test('an app whose owner cannot be found shows why, and its feedback reaches the
   await page.getByRole('button', { name: 'Submit Feedback' }).click();
   await expect(page.getByText('SEND FEEDBACK')).toBeVisible();
   await page.locator('textarea').fill('The app will not open.');
-  await page.waitForTimeout(500); // let the modal's entrance finish before the picture
+  await settled(page); // the modal's entrance has finished
   await page.screenshot(shot('feedback-modal'));
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('We have received your feedback. Thank-you!')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot(shot('feedback-sent'));
 
   const errors = (await sandbox.requests()).filter((entry) => entry.path === '/app/api/v4/errors');

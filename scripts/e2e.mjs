@@ -1,4 +1,6 @@
-// Builds the app against the browser tests' sandbox and runs the Playwright flows in Debian's chromium.
+// Builds the app once and runs the Playwright flows in Debian's chromium, in parallel workers. The app
+// is built against a sandbox address nobody listens on; each worker's browser context sends those
+// requests on to the worker's own sandbox (e2e/support/fixtures.ts, ports in e2e/ports.ts).
 import { ensureDependencies, findChromium, root, run } from './lib.mjs';
 
 ensureDependencies();
@@ -12,6 +14,8 @@ const env = {
   E2E_OUT_DIR: outDir,
   VITE_SANDBOX_URL: `http://127.0.0.1:${portBase}`,
   VITE_RELEASE_STAGE: 'staging',
+  // The administration pages that may frame the app for a preview; the tests serve that frame themselves.
+  VITE_ADMIN_PREVIEW_ORIGIN: 'http://admin-preview.localhost',
 };
 if (
   run(

@@ -3,7 +3,7 @@
  *
  *   npx tsx scripts/generateLoanLimits.ts [path/to/loan-limits-2023.csv]
  *
- * The path defaults to ../shared/data/loan-limits-2023.csv beside the project folder. The output is
+ * The path defaults to the copy kept in the repository, data/loan-limits-2023.csv. The output is
  * written already formatted, so regenerating an unchanged file gives no diff.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const defaultCsvPath = resolve(projectRoot, '../shared/data/loan-limits-2023.csv');
+const defaultCsvPath = resolve(projectRoot, 'data/loan-limits-2023.csv');
 const outputPath = resolve(projectRoot, 'src/data/loanLimits2023.generated.ts');
 
 /** The national one-unit floor values; a county at both is written as its name alone. */

@@ -1,12 +1,36 @@
-import type { APIRequestContext } from '@playwright/test';
-import { E2E_SANDBOX_URL } from '../ports';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
 
-/** The browser tests' handle on the sandbox's test controls. */
-export function sandboxControls(request: APIRequestContext) {
-  const control = (path: string) => `${E2E_SANDBOX_URL}/__sandbox/${path}`;
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status?: number;
+}
+
+export interface OutboxMessage {
+  kind: string;
+  to: string;
+  link?: string;
+  code?: string;
+}
+
+export type SandboxControls = ReturnType<typeof sandboxControls>;
+
+/** The browser tests' handle on the test controls of the sandbox at `url`. */
+export function sandboxControls(request: APIRequestContext, url: string) {
+  const control = (path: string) => `${url}/__sandbox/${path}`;
+  /** The answer's JSON; a refused control call fails the test at once rather than later and elsewhere. */
+  const json = async <T>(answer: APIResponse): Promise<T> => {
+    if (!answer.ok()) throw new Error(`${answer.url()} answered ${answer.status()}: ${await answer.text()}`);
+    return (await answer.json()) as T;
+  };
   return {
+    /** The worker's own sandbox, for requests a test sends itself. */
+    url,
     async reset(profile: 'demo' | 'empty' | 'large' = 'demo') {
-      await request.post(control('reset'), { data: { profile } });
+      await json(await request.post(control('reset'), { data: { profile } }));
     },
     async fault(spec: {
       method?: string;
@@ -16,18 +40,20 @@ export function sandboxControls(request: APIRequestContext) {
       delay_ms?: number;
       times?: number;
     }) {
-      await request.post(control('faults'), { data: spec });
+      await json(await request.post(control('faults'), { data: spec }));
     },
-    async requests(): Promise<
-      Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }>
-    > {
-      return (await request.get(control('requests'))).json();
+    async requests(): Promise<LoggedRequest[]> {
+      return json(await request.get(control('requests')));
     },
     async reports(): Promise<unknown[]> {
-      return (await request.get(control('reports'))).json();
+      return json(await request.get(control('reports')));
+    },
+    /** The links and codes the servers would have sent, oldest first. */
+    async outbox(): Promise<OutboxMessage[]> {
+      return json(await request.get(control('outbox')));
     },
     async signIn(email: string): Promise<{ token: string; user: { id: number } }> {
-      return (await request.post(control('sign-in'), { data: { email } })).json();
+      return json(await request.post(control('sign-in'), { data: { email } }));
     },
   };
 }

@@ -177,8 +177,8 @@ describe('chat routes: channels, messages and events', () => {
     const watch = () => call('/channels/loan/42/watch', 'token-officer', { user_id: '601' });
     expect((await watch()).body.channel.watcher_count).toBe(1);
     await borrower.close();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await watch()).body.channel.watcher_count).toBe(0);
+    // The service hears of the closed stream on its own turn.
+    await vi.waitFor(async () => expect((await watch()).body.channel.watcher_count).toBe(0));
   });
 
   it("lists a member's channels newest message first, page by page, with members and messages", async () => {

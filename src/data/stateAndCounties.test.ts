@@ -1,10 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { countyLoanLimits, stateAndCounties } from './stateAndCounties';
 
-// The published file sits in the shared folder beside the project (read-only in CI).
-const csvPath = resolve(__dirname, '../../../shared/data/loan-limits-2023.csv');
-const csvFound = existsSync(csvPath);
+// The published file the table is generated from, kept in the repository.
+const csvPath = resolve(__dirname, '../../data/loan-limits-2023.csv');
 
 describe('stateAndCounties', () => {
   it.each([
@@ -49,39 +48,43 @@ describe('stateAndCounties', () => {
   });
 });
 
-describe.skipIf(!csvFound)(
-  `stateAndCounties against the published file${csvFound ? '' : ` (skipped: ${csvPath} not found)`}`,
-  () => {
-    // The file has no quoted fields; a plain split keeps this check independent of the generator.
-    const lines = csvFound ? readFileSync(csvPath, 'utf8').split(/\r?\n/).filter(Boolean) : [];
-    const header = lines[0]?.split(',') ?? [];
-    const col = (name: string) => header.indexOf(name);
-    const rows = lines.slice(1).map((line) => line.split(','));
+/** The file's rows and a column lookup. Each check reads it itself, so a missing file fails it. */
+function publishedFile() {
+  // The file has no quoted fields; a plain split keeps this check independent of the generator.
+  const lines = readFileSync(csvPath, 'utf8').split(/\r?\n/).filter(Boolean);
+  const header = lines[0].split(',');
+  return {
+    col: (name: string) => header.indexOf(name),
+    rows: lines.slice(1).map((line) => line.split(',')),
+  };
+}
 
-    it('holds every row of the file with its FHA, conforming and (conforming) VA limits', () => {
-      expect(rows).toHaveLength(3234);
-      const mismatches: string[] = [];
-      for (const row of rows) {
-        const state = row[col('state_code')];
-        const county = row[col('hud_county_name')];
-        const entry = stateAndCounties.states[state];
-        const expected = [Number(row[col('fha_one_unit')]), Number(row[col('conforming_one_unit')])];
-        const actual = entry?.data[county];
-        if (entry?.name !== row[col('hud_state_name')]) mismatches.push(`${state}: name ${entry?.name}`);
-        if (!actual || actual[0] !== expected[0] || actual[1] !== expected[1] || actual[2] !== expected[1]) {
-          mismatches.push(`${state} ${county}: ${JSON.stringify(actual)} vs ${JSON.stringify(expected)}`);
-        }
+describe('stateAndCounties against the published file', () => {
+  it('holds every row of the file with its FHA, conforming and (conforming) VA limits', () => {
+    const { rows, col } = publishedFile();
+    expect(rows).toHaveLength(3234);
+    const mismatches: string[] = [];
+    for (const row of rows) {
+      const state = row[col('state_code')];
+      const county = row[col('hud_county_name')];
+      const entry = stateAndCounties.states[state];
+      const expected = [Number(row[col('fha_one_unit')]), Number(row[col('conforming_one_unit')])];
+      const actual = entry?.data[county];
+      if (entry?.name !== row[col('hud_state_name')]) mismatches.push(`${state}: name ${entry?.name}`);
+      if (!actual || actual[0] !== expected[0] || actual[1] !== expected[1] || actual[2] !== expected[1]) {
+        mismatches.push(`${state} ${county}: ${JSON.stringify(actual)} vs ${JSON.stringify(expected)}`);
       }
-      expect(mismatches).toEqual([]);
-    });
+    }
+    expect(mismatches).toEqual([]);
+  });
 
-    it('holds nothing the file does not', () => {
-      const inFile = new Set(rows.map((row) => `${row[col('state_code')]}|${row[col('hud_county_name')]}`));
-      const inTable = Object.entries(stateAndCounties.states).flatMap(([code, { data }]) =>
-        Object.keys(data).map((county) => `${code}|${county}`),
-      );
-      expect(inTable.filter((key) => !inFile.has(key))).toEqual([]);
-      expect(inTable).toHaveLength(inFile.size);
-    });
-  },
-);
+  it('holds nothing the file does not', () => {
+    const { rows, col } = publishedFile();
+    const inFile = new Set(rows.map((row) => `${row[col('state_code')]}|${row[col('hud_county_name')]}`));
+    const inTable = Object.entries(stateAndCounties.states).flatMap(([code, { data }]) =>
+      Object.keys(data).map((county) => `${code}|${county}`),
+    );
+    expect(inTable.filter((key) => !inFile.has(key))).toEqual([]);
+    expect(inTable).toHaveLength(inFile.size);
+  });
+});

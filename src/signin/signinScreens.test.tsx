@@ -138,7 +138,9 @@ describe('the magic-link option', () => {
     const option = await screen.findByText('Send me a Magic Link');
     expect(option.closest('ion-button')).toHaveAttribute('disabled');
     fireEvent.click(option);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Sending shows the busy button in the same click, before the request leaves.
+    expect(screen.queryByLabelText('Sending the magic link')).toBeNull();
+    expect(screen.getByText('Send me a Magic Link')).toBeInTheDocument();
     expect(sent('/app/api/v4/send-magic-link')).toEqual([]);
   });
 

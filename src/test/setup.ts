@@ -29,6 +29,27 @@ if (typeof window !== 'undefined') {
     }
   }
   const w = window as unknown as Record<string, unknown>;
+  // Ionic defers its start-up work to an idle callback, or without one to a timer that can fire after
+  // the test file's window is gone ("window is not defined"). Idle work still waiting when the file
+  // ends is dropped with the window.
+  const idle = new Set<ReturnType<typeof setTimeout>>();
+  w.requestIdleCallback ??= (callback: IdleRequestCallback) => {
+    const timer = setTimeout(() => {
+      idle.delete(timer);
+      callback({ didTimeout: false, timeRemaining: () => 50 });
+    }, 1);
+    idle.add(timer);
+    return timer;
+  };
+  w.cancelIdleCallback ??= (timer: ReturnType<typeof setTimeout>) => {
+    clearTimeout(timer);
+    idle.delete(timer);
+  };
+  const { afterAll } = await import('vitest');
+  afterAll(() => {
+    for (const timer of idle) clearTimeout(timer);
+    idle.clear();
+  });
   w.IntersectionObserver ??= NoopObserver;
   w.ResizeObserver ??= NoopObserver;
 }

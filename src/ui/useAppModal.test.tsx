@@ -56,10 +56,12 @@ describe('useAppModal with ModalLayout', () => {
 
   it('calls a given dismiss instead of closing the modal itself', async () => {
     const dismiss = vi.fn();
-    await openModal({ dismiss });
+    const modal = await openModal({ dismiss });
+    // The cross closes the modal, when it does, in its own click: the modal is never asked to go.
+    const closing = vi.spyOn(modal, 'dismiss');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closing).not.toHaveBeenCalled();
     expect(screen.getByText('modal body')).toBeInTheDocument();
   });
 });

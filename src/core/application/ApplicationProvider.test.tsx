@@ -2,13 +2,13 @@
 import { IonApp } from '@ionic/react';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QueryProvider } from '@/core/QueryProvider';
 import { createQueryClient } from '@/core/queryClient';
 import { defaultSession, SessionProvider, useSession } from '@/core/session';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { setupSandbox } from '@/test/sandbox';
-import { applicationKeys } from './applicationQueries';
+import { APPLICATION_RETRY_DELAY_MS, applicationKeys } from './applicationQueries';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { useSwitchApplication } from './useSwitchApplication';
 
@@ -65,13 +65,18 @@ describe('ApplicationProvider', () => {
       status: 500,
       body: { message: 'down' },
     });
-    const client = mount(1);
-    expect(await screen.findByText('inside: 1')).toBeInTheDocument();
-    await waitFor(() => expect(client.getQueryState(applicationKeys.detail(1))?.status).toBe('error'), {
-      timeout: 3000,
-    });
-    expect(screen.getByText('inside: 1')).toBeInTheDocument();
-    expect(screen.queryByText('Error')).toBeNull();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const client = mount(1);
+      expect(await screen.findByText('inside: 1')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(APPLICATION_RETRY_DELAY_MS));
+      // The retry has failed too: the load is over, and the built-in application stays.
+      await waitFor(() => expect(client.getQueryState(applicationKeys.detail(1))?.status).toBe('error'));
+      expect(screen.getByText('inside: 1')).toBeInTheDocument();
+      expect(screen.queryByText('Error')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('mounts nothing inside while a branded application loads, then paints its colours', async () => {

@@ -3,10 +3,12 @@ import { createQueryClient } from '@/core/queryClient';
 import { IonApp } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationProvider, initPreviewFlags, useApplication } from '@/core/application';
 import { ChatProvider, useChat } from '@/core/chat';
 import { QueryProvider } from '@/core/QueryProvider';
+import { registerInstallation } from '@/core/requests/appRequests';
+import { createToken as requestChatToken } from '@/core/requests/posRequests';
 import { defaultSession, SessionProvider, useSession, type Session } from '@/core/session';
 import { settings } from '@/core/settings';
 import { setChatService } from '@/platform/chat';
@@ -24,6 +26,17 @@ import { AuthProvider, useAuth } from './AuthProvider';
 import { installationName } from './installationRegistration';
 import { PosLoanGuard } from './PosLoanGuard';
 import { PrivateRoute } from './PrivateRoute';
+
+// The real request functions, watched: a test that expects nothing to be sent checks that nothing was
+// asked for.
+vi.mock('@/core/requests/appRequests', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/requests/appRequests')>();
+  return { ...actual, registerInstallation: vi.fn(actual.registerInstallation) };
+});
+vi.mock('@/core/requests/posRequests', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/requests/posRequests')>();
+  return { ...actual, createToken: vi.fn(actual.createToken) };
+});
 
 const sandbox = setupSandbox('demo');
 
@@ -73,6 +86,7 @@ function Outside() {
 let reporter: RecordingErrorReporter;
 
 beforeEach(() => {
+  vi.clearAllMocks();
   mounts = 0;
   shown = [];
   outside = undefined;
@@ -311,8 +325,7 @@ describe('installation registration', () => {
       phone: '(555) 401-5011',
     });
     act(() => seen.auth.setConsumerService({ ...seen.auth.consumerService!, id: 8001 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(sent('/app/api/v4/applications/101/installations')).toHaveLength(1);
+    expect(registerInstallation).toHaveBeenCalledTimes(1);
   });
 
   it('sends no second registration while one runs, when the records are loaded again meanwhile', async () => {
@@ -398,7 +411,7 @@ describe('chat connection', () => {
 
   it('asks for no chat token for a user without a point-of-sale user', async () => {
     await signedIn(E.officer, { application_id: 101 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestChatToken).not.toHaveBeenCalled();
     expect(sent('/pos/api/v2/stream-chat/tokens')).toHaveLength(0);
     expect(seen.chat.client).toBeUndefined();
     expect(settings.CHAT_URL).toContain('/chat');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/core/preferencesStore';
 import { QueryProvider } from '@/core/QueryProvider';
 import { createQueryClient } from '@/core/queryClient';
@@ -162,6 +162,7 @@ describe('ChatProvider', () => {
   });
 
   it('logs a failed connection and holds no client', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await mount(DEMO_EMAILS.posOneLoan);
     sandbox.fault({ method: 'POST', path: '/chat/connect', status: 500, times: 1 });
     await act(async () => {
@@ -169,7 +170,11 @@ describe('ChatProvider', () => {
       chat.setChatUser({ id: 40011 });
     });
     await expect.poll(() => connects()).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The attempt is over once its failure is logged.
+    await expect
+      .poll(() => warn.mock.calls.map(([message]) => message as unknown))
+      .toContain('The chat connection could not be opened.');
     expect(chat.client).toBeUndefined();
+    warn.mockRestore();
   });
 });

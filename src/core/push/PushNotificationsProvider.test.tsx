@@ -65,7 +65,6 @@ async function mount(token: string, { strict = false } = {}) {
 const signedIn = async () => (await handle.signIn(handle.officerEmail)).token;
 const tokenUploads = () =>
   handle.requests().filter((entry) => entry.path === '/app/api/v4/push-notification-tokens');
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 /** Under fake timers: lets promises, zero-delay timers and requests run without moving the clock on. */
 async function settle() {
   for (let round = 0; round < 20; round += 1) await act(() => vi.advanceTimersByTimeAsync(0));
@@ -88,19 +87,18 @@ describe('PushNotificationsProvider', () => {
     usePush({ available: false });
     push.delivered = [{ id: '1', title: 'Hidden' }];
     await mount(await signedIn());
-    await flush();
+    // The holder decides at once, and says so: after that line it does nothing more.
+    await vi.waitFor(() => expect(console.info).toHaveBeenCalledWith('[Push] Skipping on web.'));
     expect(push.calls).toMatchObject({ requestPermissions: 0, register: 0 });
     expect(push.listenerCount()).toBe(0);
     expect(probe.push.pushNotifications).toEqual([]);
-    expect(console.info).toHaveBeenCalledWith('[Push] Skipping on web.');
   });
 
   it('signed out: removes the listeners and asks nothing', async () => {
     usePush();
     await mount('');
-    await flush();
+    await vi.waitFor(() => expect(console.info).toHaveBeenCalledWith('[Push] Auth token not found.'));
     expect(push.calls).toMatchObject({ requestPermissions: 0, register: 0, removeAllListeners: 1 });
-    expect(console.info).toHaveBeenCalledWith('[Push] Auth token not found.');
   });
 
   it('listens before asking, registers, and uploads the device token 3000 ms later', async () => {
@@ -203,8 +201,8 @@ describe('PushNotificationsProvider', () => {
     usePush();
     await mount(await signedIn(), { strict: true });
     await vi.waitFor(() => expect(push.calls.register).toBeGreaterThan(0));
-    await flush();
-    expect(push.listenerCount()).toBe(4);
+    // By the registration every listener of both runs has been added; the first run's go again.
+    await vi.waitFor(() => expect(push.listenerCount()).toBe(4));
   });
 
   it('a sign-out drops the waiting upload and takes the listeners off', async () => {

@@ -51,8 +51,8 @@ describe('SessionProvider', () => {
     expect(screen.queryByText('inside')).toBeNull();
     release();
     await screen.findByText('inside');
-    await PreferencesStore.flush();
-    expect(stored(store)).toEqual(defaultSession);
+    // Written by an effect after the first render inside: wait for the write itself.
+    await waitFor(() => expect(stored(store)).toEqual(defaultSession));
   });
 
   it('merges a session stored by an older build over the defaults and keeps unknown fields', async () => {
@@ -63,8 +63,7 @@ describe('SessionProvider', () => {
     expect(session.token).toBe('t-1');
     expect(session.show_selfie_view).toBe(false);
     expect(session.application_id).toBe(7);
-    await PreferencesStore.flush();
-    expect(stored(store)).toMatchObject({ legacy: 'x', show_welcome_screen: true });
+    await waitFor(() => expect(stored(store)).toMatchObject({ legacy: 'x', show_welcome_screen: true }));
   });
 
   it.each([

@@ -21,7 +21,7 @@ function factorRow(row: Partial<MortgageInsuranceFactor>): MortgageInsuranceFact
   };
 }
 
-describe('level payment and schedules (worked examples)', () => {
+describe('level payment and schedules', () => {
   it.each([
     ['30-year 225,000 at 6.5 %', 225000, 6.5, 30, 1422.15],
     ['15-year 225,000 at 5.75 %', 225000, 5.75, 15, 1868.42],
@@ -47,11 +47,11 @@ describe('level payment and schedules (worked examples)', () => {
   });
 
   it.each([
-    ['E01', 225000, 6.5, 30, 360, 1425.86, 286977.71],
-    ['E02', 225000, 5.75, 15, 180, 1869.26, 111316.44],
-    ['E03a', 120000, 0, 10, 120, 1000, 0],
-    ['E03b', 100000, 0, 30, 360, 276.98, 0],
-    ['E20', 10000, 12, 1, 12, 888.47, 661.86],
+    ['30-year 225,000 at 6.5 %', 225000, 6.5, 30, 360, 1425.86, 286977.71],
+    ['15-year 225,000 at 5.75 %', 225000, 5.75, 15, 180, 1869.26, 111316.44],
+    ['0 % 120,000 over 10 years', 120000, 0, 10, 120, 1000, 0],
+    ['0 % 100,000 over 30 years', 100000, 0, 30, 360, 276.98, 0],
+    ['10,000 at 12 % over 1 year', 10000, 12, 1, 12, 888.47, 661.86],
   ])(
     '%s: %d rows, the last adjusted to %d, interest summed to %d',
     (_, loan, rate, term, rows, last, interest) => {
@@ -71,7 +71,7 @@ describe('level payment and schedules (worked examples)', () => {
     },
   );
 
-  it('gives the schedule rows of E05 and E20, payment split into interest and principal', () => {
+  it('gives the schedule rows of 225,000 at 6.5 % and of 10,000 at 12 % over 1 year, payment split into interest and principal', () => {
     const rows = engine.amortisation({ loanAmount: 225000, interestRate: 6.5, monthlyPayment: 1422.15 });
     const pick = (k: number) => [
       rows[k - 1].monthlyPayment,
@@ -121,14 +121,14 @@ describe('level payment and schedules (worked examples)', () => {
 
   it.each([
     [
-      'E04: after 60 payments',
+      '225,000 at 6.5 % after 60 payments',
       225000,
       6.5,
       30,
       60,
       { balance: 210624.95, paid: 14375.05, balance_percent: 93.6111 },
     ],
-    ['E03b: 0 % after 60 payments', 100000, 0, 30, 60, { balance: 83333.2, paid: 16666.8 }],
+    ['100,000 at 0 % after 60 payments', 100000, 0, 30, 60, { balance: 83333.2, paid: 16666.8 }],
     ['no payment made', 225000, 6.5, 30, 0, { balance: 225000, paid: 0, balance_percent: 100 }],
     ['payments made past the term', 225000, 6.5, 30, 400, { balance: 0, paid: 225000, balance_percent: 0 }],
     ['all payments made', 10000, 12, 1, 12, { balance: 0, paid: 10000, balance_percent: 0 }],
@@ -140,8 +140,8 @@ describe('level payment and schedules (worked examples)', () => {
 
 describe('payoff', () => {
   it.each([
-    ['E06: +200 a month', 225000, 6.5, 1622.15, 258, 977.79, 192870.34, '21 Years 6 Months'],
-    ['E07: +300 a month', 300000, 7, 2295.91, 247, 2210.62, 267004.48, '20 Years 7 Months'],
+    ['225,000 at 6.5 %, +200 a month', 225000, 6.5, 1622.15, 258, 977.79, 192870.34, '21 Years 6 Months'],
+    ['300,000 at 7 %, +300 a month', 300000, 7, 2295.91, 247, 2210.62, 267004.48, '20 Years 7 Months'],
   ])('%s', (_, loan_amount, interest_rate, payment_considered, rows, last, interest, duration) => {
     const result = engine.payoff({ loan_amount, interest_rate, term: 30, payment_considered });
     expect(result.new_amortisation).toHaveLength(rows);
@@ -190,7 +190,7 @@ describe('payoff', () => {
 });
 
 describe('calculate: programs and fees', () => {
-  it('E08: conventional, 10 % down, PMI above 80 % LTV, escrow and HOA', () => {
+  it('conventional, 10 % down: PMI above 80 % LTV, escrow and HOA', () => {
     const result = engine.calculate({
       ...purchase,
       type: 'conventional',
@@ -235,9 +235,9 @@ describe('calculate: programs and fees', () => {
   });
 
   it.each([
-    ['E10: 30-year, 3.5 % down', 300000, 3.5, 6.5, 30, 5066.25, 1861.86, 132.69],
-    ['E12: 15-year, 10 % down', 200000, 10, 5.75, 15, 3150, 1520.9, 22.5],
-    ['E13: base above 726,200', 800000, 3.5, 6.5, 30, 13510, 4964.96, 482.5],
+    ['30-year, 3.5 % down', 300000, 3.5, 6.5, 30, 5066.25, 1861.86, 132.69],
+    ['15-year, 10 % down', 200000, 10, 5.75, 15, 3150, 1520.9, 22.5],
+    ['base above 726,200', 800000, 3.5, 6.5, 30, 13510, 4964.96, 482.5],
   ])(
     'FHA %s: UFMIP financed, MIP on the base loan',
     (_, property_price, down_payment_rate, interest_rate, term, mip, payment, monthlyMip) => {
@@ -255,7 +255,7 @@ describe('calculate: programs and fees', () => {
     },
   );
 
-  it('E10 in full: tax and hazard from their rates', () => {
+  it('FHA 30-year, 3.5 % down, in full: tax and hazard from their rates', () => {
     const result = engine.calculate({
       ...purchase,
       type: 'fha',
@@ -269,7 +269,7 @@ describe('calculate: programs and fees', () => {
     expect(result.total).toBe(2419.55);
   });
 
-  it('E14: USDA guarantee fee financed, annual fee on the total loan', () => {
+  it('USDA: guarantee fee financed, annual fee on the total loan', () => {
     const result = engine.calculate({
       ...purchase,
       type: 'rural',
@@ -307,7 +307,7 @@ describe('calculate: programs and fees', () => {
     ['first use, 9.99 %', true, 9.99, 5400.6, 2250.08],
     ['first use, 10 %', true, 10, 4500, 2244.29],
     ['subsequent use, 20 %', false, 20, 4000, 1994.92],
-  ])('E16 VA funding fee, %s down', (_, va_first_use, down_payment_rate, fee, payment) => {
+  ])('VA funding fee, %s down', (_, va_first_use, down_payment_rate, fee, payment) => {
     const result = engine.calculate({
       ...purchase,
       type: 'va',
@@ -320,7 +320,7 @@ describe('calculate: programs and fees', () => {
     expect(result.breakdown).toMatchObject({ principal_and_interest: payment, insurance: 0 });
   });
 
-  it('E16 exempt veteran: a VA key of 0 gives no fee; the keys are read per band and duty', () => {
+  it('VA, exempt veteran: a VA key of 0 gives no fee; the keys are read per band and duty', () => {
     const exempt = {
       ...purchase,
       type: 'va',
@@ -353,7 +353,7 @@ describe('calculate: programs and fees', () => {
         va_fee: 0,
       });
     }
-    // 96.5 % LTV, as in E10, without the UFMIP in the loan.
+    // 96.5 % LTV, as in the FHA purchase at 3.5 % down, without the UFMIP in the loan.
     expect(engine.calculate({ ...refi, type: 'fha' }).breakdown).toMatchObject({
       principal_and_interest: 1829.84,
       insurance: 132.69,

@@ -85,11 +85,6 @@ function inProcess() {
   return { routes, requests, service: () => createHttpChatService(() => deps) };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
-
 describe('httpChatService against the sandbox chat service', () => {
   it('connects with the bearer token, sends, and hears the other side over server-sent events', async () => {
     const { service, requests } = inProcess();
@@ -113,7 +108,7 @@ describe('httpChatService against the sandbox chat service', () => {
     expect(channel.cid).toBe('loan:42');
 
     await borrower.channel('loan', '42').sendMessage({ text: 'Hello from the borrower' });
-    await until(() => heard.length === 1);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(heard[0]).toMatchObject({
       cid: 'loan:42',
       message: { text: 'Hello from the borrower', user: { id: '501' } },

@@ -30,16 +30,23 @@ function listen() {
   return { links, noLink, stop };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Settles once the service has taken the plugin's last answer to `call`: the service chained its own
+ * handler to that promise first, so it has run when a later await of the same promise resumes.
+ */
+const answered = (call: { mock: { results: Array<{ value: unknown }> } }) =>
+  call.mock.results.at(-1)!.value as Promise<unknown>;
+const listenerAdded = () => answered(plugin.App.addListener);
+const launchHandled = () => answered(plugin.App.getLaunchUrl);
 
 describe('nativeDeepLinkService', () => {
   const url = 'quillory://open?app_id=7';
 
   it('handles the launch link once when the platform also replays it as an event', async () => {
     const { links, stop } = listen();
-    await settle();
+    await listenerAdded();
     plugin.launch(url);
-    await settle();
+    await launchHandled();
     plugin.tap(url);
     plugin.tap(url);
     expect(links.map((link) => link.params.app_id)).toEqual(['7', '7']);
@@ -48,10 +55,10 @@ describe('nativeDeepLinkService', () => {
 
   it('handles the launch link once when the replay comes before the launch link is known', async () => {
     const { links, noLink, stop } = listen();
-    await settle();
+    await listenerAdded();
     plugin.tap(url);
     plugin.launch(url);
-    await settle();
+    await launchHandled();
     expect(links).toHaveLength(1);
     expect(noLink).not.toHaveBeenCalled();
     stop();
@@ -59,9 +66,9 @@ describe('nativeDeepLinkService', () => {
 
   it('tells a launch without a link, and delivers later taps until stopped', async () => {
     const { links, noLink, stop } = listen();
-    await settle();
+    await listenerAdded();
     plugin.launch(undefined);
-    await settle();
+    await launchHandled();
     expect(noLink).toHaveBeenCalledTimes(1);
     plugin.tap('quillory://open?login-token=t');
     expect(links.map((link) => link.params['login-token'])).toEqual(['t']);
