@@ -10,7 +10,7 @@ import {
   type RequestLogEntry,
 } from './controls';
 import { ApiError, notFound, readJson, validate } from './http';
-import type { AccountUser } from './records';
+import type { AccountUser } from '@/core/records';
 import { buildSeed, isProfileName, PROFILE_NAMES, type ProfileName } from './seed';
 import { accountService } from './services/account';
 import { mainAppService } from './services/mainApp';

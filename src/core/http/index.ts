@@ -1,3 +1,4 @@
+export { AnswerError, isAnswerError, parseAnswer } from './answer';
 export {
   accountApi,
   appApi,
