@@ -25,7 +25,7 @@ export type { ProfileName } from './seed';
 export type { FaultSpec, RequestLogEntry } from './controls';
 export type { OutboxMessage } from './store';
 
-export const DEFAULT_ALLOWED_ORIGINS = [
+const DEFAULT_ALLOWED_ORIGINS = [
   'http://127.0.0.1:5173',
   'http://127.0.0.1:4173',
   'http://localhost:5173',

@@ -314,7 +314,7 @@ export function consumersOf(store: Store, userId: number): AccountUserRow[] {
 }
 
 /** The point-of-sale service knows a borrower by their account id once they have a point-of-sale link. */
-export function posConsumerId(store: Store, user: AccountUserRow): number | undefined {
+function posConsumerId(store: Store, user: AccountUserRow): number | undefined {
   const known = store.consumerServices.some((cs) => cs.user_id === user.id && cs.service === 'pos');
   return known ? user.id : undefined;
 }

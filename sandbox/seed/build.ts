@@ -89,7 +89,7 @@ type MenuItemFields = [
   options?: { custom?: boolean; external?: boolean },
 ];
 
-export function menu(
+function menu(
   id: number,
   appId: number,
   view: string,
@@ -236,7 +236,7 @@ const MILESTONES: Array<[name: string, cta: string | null]> = [
 ];
 
 /** Seven milestones; those before `current` are done, `current` is under way (all done past the last). */
-export function loanMilestones(firstId: number, current: number, now: Date): LoanMilestoneRow[] {
+function loanMilestones(firstId: number, current: number, now: Date): LoanMilestoneRow[] {
   return MILESTONES.map(([name, cta], index) => {
     const sequence = index + 1;
     const done = sequence < current || current > MILESTONES.length;

@@ -5,7 +5,7 @@ import { authResponseSchema, type AuthResponse } from '@/core/records';
 /** Requests that belong to the sign-in screens alone. */
 
 /** Whether an address belongs to an account, and whether that account has a password. */
-export const validateEmailResultSchema = z.looseObject({
+const validateEmailResultSchema = z.looseObject({
   is_valid: z.boolean(),
   has_password: z.boolean(),
   /** Opaque: stored with the sign-up details and sent back, unread, as "broker" for a magic link. */

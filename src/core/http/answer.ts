@@ -26,10 +26,6 @@ export class AnswerError extends Error {
   }
 }
 
-export function isAnswerError(error: unknown): error is AnswerError {
-  return error instanceof AnswerError;
-}
-
 function answerMessage(request: string, fields: readonly string[]): string {
   const base = `The answer to ${request} could not be read.`;
   if (fields.length === 0) return base;

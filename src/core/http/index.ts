@@ -1,4 +1,4 @@
-export { AnswerError, isAnswerError, parseAnswer } from './answer';
+export { AnswerError, parseAnswer } from './answer';
 export {
   accountApi,
   appApi,
@@ -8,12 +8,6 @@ export {
   bearerValue,
   onBearerRejected,
 } from './clients';
-export {
-  createHttpClient,
-  type HttpClient,
-  type HttpClientHooks,
-  type HttpResponse,
-  type RequestOptions,
-} from './HttpClient';
+export type { HttpClient, HttpClientHooks, HttpResponse, RequestOptions } from './HttpClient';
 export { HttpError, isHttpError, httpStatus } from './HttpError';
-export { buildUrl, pathId, type QueryRecord } from './url';
+export { pathId, type QueryRecord } from './url';

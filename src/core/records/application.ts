@@ -34,8 +34,6 @@ export const applicationMenuSchema = z.looseObject({
 });
 export type ApplicationMenu = z.infer<typeof applicationMenuSchema>;
 
-export type ApplicationMenuKey = 'lo-menu' | 'consumer-menu' | 'consumer-dashboard';
-
 const appOwnerFields = {
   id,
   first_name: z.string(),
@@ -87,8 +85,8 @@ export const applicationRecordSchema = z.looseObject({
   user1: appOwnerSchema,
   user2: appOwnerSchema.nullable(),
   /**
-   * Side menus and borrower dashboard tiles by key (`ApplicationMenuKey`); the administration preview
-   * may name another of the record's keys, so those are kept as menus too.
+   * Side menus and borrower dashboard tiles by key; the administration preview may name another of the
+   * record's keys, so those are kept as menus too.
    */
   menus: z
     .object({

@@ -7,7 +7,7 @@ import { id, optionalText } from './fields';
 const setting = z.union([z.number(), z.string()]).nullish();
 
 /** One row of a loan type's mortgage-insurance table; only the calculation engine interprets it. */
-export const mortgageInsuranceFactorSettingSchema = z.looseObject({
+const mortgageInsuranceFactorSettingSchema = z.looseObject({
   fico_min: setting,
   fico_max: setting,
   ltv_min: setting,

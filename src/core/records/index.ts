@@ -4,4 +4,4 @@ export * from './application';
 export * from './calculator';
 export * from './library';
 export * from './pos';
-export { dataAnswer, id, optionalId, optionalText } from './fields';
+export { dataAnswer, id, optionalText } from './fields';

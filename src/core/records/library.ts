@@ -4,7 +4,7 @@ import { id } from './fields';
 /** An application's mortgage library as the main app API gives it. */
 
 /** One section of the library, as the features list names it. */
-export const mortgageGuideSectionSchema = z.looseObject({
+const mortgageGuideSectionSchema = z.looseObject({
   id,
   /** The text shown. */
   title: z.string(),
@@ -21,7 +21,7 @@ export const applicationFeaturesSchema = z.looseObject({
 export type ApplicationFeatures = z.infer<typeof applicationFeaturesSchema>;
 
 /** A library article; `content` is server HTML, sanitised where it is shown. */
-export const libraryArticleSchema = z.looseObject({
+const libraryArticleSchema = z.looseObject({
   id,
   name: z.string(),
   content: z.string(),

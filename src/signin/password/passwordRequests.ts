@@ -8,7 +8,7 @@ export interface NewPassword {
 }
 
 /** An application as the search by owner address gives it. */
-export const applicationSearchEntrySchema = z.looseObject({ id });
+const applicationSearchEntrySchema = z.looseObject({ id });
 export type ApplicationSearchEntry = z.infer<typeof applicationSearchEntrySchema>;
 
 const applicationSearchSchema = dataAnswer(z.array(applicationSearchEntrySchema));

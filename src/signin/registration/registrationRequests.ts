@@ -16,7 +16,7 @@ export interface RegistrationPayload {
   role: RegistrationRole;
 }
 
-export const professionalRegistrationResultSchema = z.looseObject({
+const professionalRegistrationResultSchema = z.looseObject({
   /** The professional's new application. */
   application_id: id,
 });

@@ -5,7 +5,7 @@ import { dataAnswer, id, optionalText } from '@/core/records';
 /** An entry of the loan officer lists; `partner` is set when the officer works with one. */
 export type { LoanOfficerListEntry } from '@/core/records';
 
-export const branchLoanOfficerSchema = z.looseObject({
+const branchLoanOfficerSchema = z.looseObject({
   id,
   first_name: z.string(),
   last_name: z.string(),
@@ -15,7 +15,7 @@ export const branchLoanOfficerSchema = z.looseObject({
 });
 export type BranchLoanOfficer = z.infer<typeof branchLoanOfficerSchema>;
 
-export const companyBranchSchema = z.looseObject({
+const companyBranchSchema = z.looseObject({
   id,
   name: z.string(),
   state: z.string(),
@@ -24,7 +24,7 @@ export const companyBranchSchema = z.looseObject({
 export type CompanyBranch = z.infer<typeof companyBranchSchema>;
 
 /** A point-of-sale loan as the list gives it; the full loan is loaded once one is chosen. */
-export const posLoanListEntrySchema = z.looseObject({ id });
+const posLoanListEntrySchema = z.looseObject({ id });
 export type PosLoanListEntry = z.infer<typeof posLoanListEntrySchema>;
 
 const userApplicationSchema = z.looseObject({ id });
