@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
+import { createQueryClient } from '@/core/queryClient';
 import { settings } from '@/core/settings';
 import { IonApp } from '@ionic/react';
-import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -57,7 +57,7 @@ function mount(
   return render(
     <IonApp>
       <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <QueryProvider client={new QueryClient()}>
+        <QueryProvider client={createQueryClient()}>
           <SessionProvider>
             <OnboardingDetailsProvider>
               <ApplicationProvider>

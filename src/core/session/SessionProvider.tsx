@@ -15,7 +15,7 @@ import { useInRouterContext, useNavigate } from 'react-router-dom';
 import { previewFlags } from '@/core/application/previewFlags';
 import { applySessionToken, bearerValue, onBearerRejected } from '@/core/http';
 import { log } from '@/core/log';
-import { clearUserQueries } from '@/core/queryClient';
+import { clearOtherSessions } from '@/core/queryClient';
 import { AUTH_ROUTES } from '@/core/routes';
 import { usePersistentState } from '@/core/usePersistentState';
 import { dialogs } from '@/platform/dialogs';
@@ -67,7 +67,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     applySessionToken(sentToken);
     // Whatever the servers told the previous session is not the next one's to see.
     if (tokenApplied.current !== undefined && tokenApplied.current !== sentToken && queryClient) {
-      clearUserQueries(queryClient);
+      clearOtherSessions(queryClient, sentToken);
     }
     tokenApplied.current = sentToken;
   }, [sentToken, loading, queryClient]);
