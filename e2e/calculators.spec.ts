@@ -122,6 +122,34 @@ test('a borrower prices a purchase, meets the FHA loan limit, switches types and
   await page.screenshot(shot('calculators-purchase-details'));
 });
 
+test("the officer's settings arriving late fill what the borrower has not set and keep what they typed", async ({
+  page,
+  request,
+}) => {
+  const sandbox = sandboxControls(request);
+  const { user: officer } = await sandbox.signIn('officer@demo.example');
+  await sandbox.fault({
+    method: 'GET',
+    path: `/sso/api/v2/users/${officer.id}/calculator-defaults`,
+    delay_ms: 8000,
+    times: 1,
+  });
+  await signInAsBorrower(page, request);
+  // Nothing waits for the settings: the calculators open on the engine's own defaults.
+  await expect(current(page).getByText('Saved Calculations')).toBeVisible({ timeout: 5000 });
+  await current(page).getByText('Home Purchase').click();
+  const option = (title: string) => current(page).locator('.main-option').filter({ hasText: title });
+  await expect(option('Property Price')).toContainText('$300,000');
+  await enterValue(page, 'Interest Rate', '7.25');
+
+  // The officer's conventional price is 350,000 and rate 6.875; the rate was typed, so it stays.
+  await expect(option('Property Price')).toContainText('$350,000', { timeout: 15_000 });
+  await expect(option('Interest Rate')).toContainText('7.250%');
+  await expect(current(page).getByText('Help Tips')).toBeVisible();
+  await settle(page);
+  await page.screenshot(shot('calculators-purchase-late-settings'));
+});
+
 test('a conventional 30-year purchase amortises over 360 months to 0', async ({ page, request }) => {
   await signInAsBorrower(page, request);
   await page.goto('/calculators/purchase');

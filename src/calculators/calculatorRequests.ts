@@ -24,11 +24,6 @@ const defaultsAnswerSchema = dataAnswer(z.array(calculatorDefaultsSchema));
 const runAnswerSchema = dataAnswer(runCalculationSchema);
 const savedListSchema = dataAnswer(z.array(savedCalculationSchema));
 
-export const calculatorKeys = {
-  /** Keyed by the officer: one key for all would serve the last officer's rates after a switch. */
-  defaults: (ownerId: number) => ['calculator-defaults', ownerId] as const,
-};
-
 export async function getCalculatorDefaults(userId: number): Promise<CalculatorDefaults[]> {
   const answer = await accountApi.get(`v2/users/${pathId(userId)}/calculator-defaults`);
   return parseAnswer(defaultsAnswerSchema, answer.data, 'GET v2/users/{id}/calculator-defaults').data;

@@ -5,7 +5,8 @@
  * (MainOptions, AdvancedOptions, LoanTypeSegment, AdvancedToggle, HelpTips, AlertInput,
  * AlertInputNumber, ComputedField, Input) and the warning toasts; CalculatorRunner, CalculatorFooter,
  * useCalculationActions, shareCalculation; the calculator requests (listSavedCalculations and the run
- * requests); the engine's record types.
+ * requests) and their query module (calculatorKeys, the queries and their hooks); the engine's record
+ * types.
  */
 export type {
   AffordabilityCalculation,
@@ -38,7 +39,6 @@ export {
 } from './calculatorTypes';
 
 export {
-  calculatorKeys,
   getCalculatorDefaults,
   listSavedCalculations,
   parseRunParams,
@@ -49,6 +49,17 @@ export {
   type RunCalculationParams,
   type SavedCalculation,
 } from './calculatorRequests';
+export {
+  calculatorDefaultsQuery,
+  calculatorKeys,
+  recordedRunQuery,
+  savedCalculationsQuery,
+  useCalculatorDefaultsQuery,
+  useRecordedRunQuery,
+  useSavedCalculationsQuery,
+  type HeldRun,
+  type RecordedRun,
+} from './calculatorQueries';
 
 export {
   CalculatorDefaultsProvider,
@@ -80,7 +91,7 @@ export { OptionsCache, useOptionsCache, type OptionsCacheControls } from './stat
 export { loanLimitMessage } from './checks/loanLimitCheck';
 export { DELAYED_CHECK_MS } from './checks/OptionChecks';
 
-export { AdvancedOption, AdvancedOptions } from './inputs/AdvancedOptions';
+export { AdvancedOption, AdvancedOptions, type AdvancedOptionsProps } from './inputs/AdvancedOptions';
 export { AdvancedToggle } from './inputs/AdvancedToggle';
 export { AlertInput, type AlertInputProps } from './inputs/AlertInput';
 export { AlertInputNumber } from './inputs/AlertInputNumber';

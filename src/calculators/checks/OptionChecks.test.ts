@@ -186,6 +186,24 @@ describe('the main option checks', () => {
     expect(h.options).toMatchObject({ property_price: 250_000, loan_amount: 200_000 });
   });
 
+  it('refinance: a value the app sets while the user enters another one counts as accepted', () => {
+    const h = holder({ type: 'conventional', is_refi: true, property_price: 300_000, loan_amount: 200_000 });
+    const settings = {
+      loanType: 'conventional',
+      isRefi: true,
+      keys: ['property_price', 'loan_amount', 'interest_rate'],
+    };
+    const { checks, onResetError } = checksFor(h, settings);
+    checks.change('loan_amount', 250_000);
+    // The officer's settings arrive and raise the value the user has not touched; the page shows it.
+    h.setOption('property_price', 500_000);
+    checks.update({ ...settings, onResetError });
+    checks.change('loan_amount', 400_000);
+    vi.advanceTimersByTime(DELAYED_CHECK_MS);
+    expect(onResetError).not.toHaveBeenCalled();
+    expect(h.options).toMatchObject({ property_price: 500_000, loan_amount: 400_000 });
+  });
+
   it('extra payment: a loan change lifts a considered payment below the regular payment', () => {
     const h = holder({ loan_amount: 300_000, interest_rate: 6, term: 30, payment_considered: 100 });
     const regular = h.source.limits().payment_considered.min;

@@ -41,8 +41,12 @@ const finite = (value: unknown): number | undefined => {
  * loan limits, applies the change, and (re)starts the delayed refinance and minimum down payment check.
  */
 export class OptionChecks {
+  /**
+   * The value of each key before the user's entries: it follows the options while the key has none (so
+   * values the app sets, such as the officer's settings arriving late, count), and stands still once the
+   * user enters one, for the refinance check to return to.
+   */
   private baseline: Record<string, unknown> = {};
-  private frozen = false;
   private history: Record<string, unknown[]> = {};
   private changed = new Set<string>();
   private count = 0;
@@ -69,7 +73,6 @@ export class OptionChecks {
       this.history = {};
       this.changed = new Set();
       this.count = 0;
-      this.frozen = false;
     }
     this.refreshBaseline();
   }
@@ -80,11 +83,12 @@ export class OptionChecks {
   }
 
   private refreshBaseline(): void {
-    if (this.frozen) return;
     const options = this.source.options() as Record<string, unknown>;
-    this.baseline = Object.fromEntries(
-      this.settings.keys.filter((key) => key in options).map((key) => [key, options[key]]),
-    );
+    const next = { ...this.baseline };
+    for (const key of this.settings.keys) {
+      if (key in options && !this.history[key]?.length) next[key] = options[key];
+    }
+    this.baseline = next;
   }
 
   private latest(key: string): unknown {
@@ -105,7 +109,6 @@ export class OptionChecks {
       if (message && key === 'property_price') onResetError?.(message, 'property_price');
     }
 
-    this.frozen = true;
     (this.history[key] ??= []).push(value);
     this.changed.add(key);
     if (key === 'property_price' || key === 'loan_amount') this.lastAmountKey = key;

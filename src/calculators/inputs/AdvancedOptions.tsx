@@ -67,8 +67,14 @@ export function AdvancedOption({ value, options, config, onChange }: AdvancedOpt
   );
 }
 
+export interface AdvancedOptionsProps {
+  optionsConfig: OptionsConfig;
+  /** Told the key of every option the user changes here, before the change applies. */
+  onEdit?: (key: string) => void;
+}
+
 /** The advanced options: set at once, without the checks of the main options. */
-export function AdvancedOptions({ optionsConfig }: { optionsConfig: OptionsConfig }) {
+export function AdvancedOptions({ optionsConfig, onEdit }: AdvancedOptionsProps) {
   const { options, defaultOptionsConfig, setOption } = useCalculator();
   const values = options as unknown as Record<string, unknown>;
   return (
@@ -79,7 +85,10 @@ export function AdvancedOptions({ optionsConfig }: { optionsConfig: OptionsConfi
           value={values[key]}
           options={options}
           config={mergeOptionConfig(defaultOptionsConfig[key], entry)}
-          onChange={(value) => setOption(key, value)}
+          onChange={(value) => {
+            onEdit?.(key);
+            setOption(key, value);
+          }}
         />
       ))}
     </Card>

@@ -13,6 +13,8 @@ export interface MainOptionsProps {
   checkLoanLimits?: boolean;
   onResetError?: (message: string, key?: string) => void;
   onPersistChanges?: (keys: string[]) => void;
+  /** Told the key of every option the user changes here, before the change applies. */
+  onEdit?: (key: string) => void;
 }
 
 /** The main options of a calculator; every change passes the loan-limit and delayed checks. */
@@ -23,6 +25,7 @@ export function MainOptions({
   checkLoanLimits = false,
   onResetError,
   onPersistChanges,
+  onEdit,
 }: MainOptionsProps) {
   const { options, limits, defaultOptionsConfig } = useCalculator();
   const checks = useMainOptionChecks({
@@ -48,7 +51,10 @@ export function MainOptions({
             limit={limits[key]}
             options={options}
             config={mergeOptionConfig(defaultOptionsConfig[key], entry)}
-            onChange={(value, event) => checks.change(key, value, event)}
+            onChange={(value, event) => {
+              onEdit?.(key);
+              checks.change(key, value, event);
+            }}
           />
         ),
       )}

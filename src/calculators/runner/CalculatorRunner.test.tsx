@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+import { defaultScheduler, notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySessionToken } from '@/core/http';
+import { createQueryClient } from '@/core/queryClient';
 import { qxtCalculator } from '@/platform/calculator';
 import { setupSandbox } from '@/test/sandbox';
 import {
@@ -16,6 +18,7 @@ import { CalculatorRunner } from './CalculatorRunner';
 import {
   EMAIL_MESSAGE,
   GENERIC_ERROR,
+  PREVIEW_MESSAGE,
   RECORDING_DEBOUNCE_MS,
   SAVED_MESSAGE,
   useCalculationActions,
@@ -24,6 +27,11 @@ import {
 
 const status = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), present: vi.fn() }));
 vi.mock('@/ui/StatusModal', () => ({ useStatusModal: () => status }));
+const preview = vi.hoisted(() => ({ isPreview: false }));
+vi.mock('@/core/application/previewFlags', async (original) => ({
+  ...(await original<typeof import('@/core/application/previewFlags')>()),
+  previewFlags: () => ({ ...preview }),
+}));
 vi.mock('@/core/application', async (original) => ({
   ...(await original<typeof import('@/core/application')>()),
   useApplication: () => ({
@@ -55,14 +63,16 @@ function Spy() {
 
 function renderRunner(runner: ReactNode) {
   return render(
-    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <CalculatorProvider>
-        <CalculationsProvider>
-          {runner}
-          <Spy />
-        </CalculationsProvider>
-      </CalculatorProvider>
-    </MemoryRouter>,
+    <QueryClientProvider client={createQueryClient()}>
+      <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <CalculatorProvider>
+          <CalculationsProvider>
+            {runner}
+            <Spy />
+          </CalculationsProvider>
+        </CalculatorProvider>
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 
@@ -71,12 +81,17 @@ const recordings = () =>
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The cache tells its readers on a zero timeout, which the fake clock would hold back.
+  notifyManager.setScheduler(queueMicrotask);
+  preview.isPreview = false;
   const { token } = await sandbox.signIn('borrower@demo.example');
   applySessionToken(token);
   status.success.mockClear();
   status.error.mockClear();
+  status.present.mockClear();
 });
 afterEach(() => {
+  notifyManager.setScheduler(defaultScheduler);
   vi.useRealTimers();
   applySessionToken('');
 });
@@ -125,6 +140,46 @@ describe('the calculator runner', () => {
     await change('interest_rate', 6.5);
     await act(() => vi.advanceTimersByTimeAsync(RECORDING_DEBOUNCE_MS));
     expect(recordings()).toHaveLength(1);
+  });
+
+  it('a save during a recording waits for it instead of recording the same run again', async () => {
+    sandbox.fault({ method: 'POST', path: '/app/api/v4/run-calculations', delay_ms: 1000, times: 1 });
+    renderRunner(
+      <CalculatorRunner
+        calculator="purchase"
+        calculate={qxtCalculator.calculate}
+        renderContent={() => null}
+      />,
+    );
+    for (const price of [310_000, 320_000, 330_000]) await change('property_price', price);
+    // The recording goes out now and is answered 1000 ms later.
+    await act(() => vi.advanceTimersByTimeAsync(RECORDING_DEBOUNCE_MS));
+    const saving = probe.actions!.handleSave();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => saving);
+    expect(recordings()).toHaveLength(1);
+    expect(probe.actions!.calculatorNameOpen).toBe(true);
+    expect(probe.calculations!.runCalculation).toBeDefined();
+  });
+
+  it('records nothing in the preview, where saving and sending say that they cannot be done', async () => {
+    preview.isPreview = true;
+    renderRunner(
+      <CalculatorRunner
+        calculator="purchase"
+        calculate={qxtCalculator.calculate}
+        renderContent={() => null}
+      />,
+    );
+    for (const rate of [5, 5.5, 6, 6.5]) await change('interest_rate', rate);
+    await act(() => vi.advanceTimersByTimeAsync(RECORDING_DEBOUNCE_MS));
+    for (const action of ['handleSave', 'sendPdfCalculation', 'sendPreQualify', 'share'] as const)
+      await act(() => probe.actions![action]());
+    expect(sandbox.requests().filter((r) => r.path.startsWith('/app/api/v4/'))).toEqual([]);
+    expect(status.present).toHaveBeenCalledTimes(4);
+    expect(status.present).toHaveBeenCalledWith({ status: 'info', message: PREVIEW_MESSAGE });
+    expect(status.error).not.toHaveBeenCalled();
+    expect(probe.actions!.calculatorNameOpen).toBe(false);
   });
 
   it('records nothing when recording is off', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLatest } from '../state/useLatest';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import type { CalculatorOptions } from '@/platform/calculator';
 import { AlertInput } from '../inputs/AlertInput';
 import { calculatorConfigs, type CalculatorKey } from '../calculatorTypes';
@@ -20,7 +21,14 @@ export interface CalculatorRunnerProps {
   autoSaveEnabled?: boolean;
 }
 
-const FOOTER_CALCULATORS: readonly CalculatorKey[] = ['purchase', 'refi'];
+/** The calculators with a footer, and where its Details and Amortization lead. */
+const FOOTER_ROUTES: Partial<Record<CalculatorKey, { details: string; amortisation: string }>> = {
+  purchase: {
+    details: CALCULATOR_ROUTES.purchaseDetails,
+    amortisation: CALCULATOR_ROUTES.purchaseAmortisation,
+  },
+  refi: { details: CALCULATOR_ROUTES.refiDetails, amortisation: CALCULATOR_ROUTES.refiAmortisation },
+};
 
 /** Computes on every change of the options, keeps the result in the holder and records runs. */
 export function CalculatorRunner({
@@ -48,6 +56,7 @@ export function CalculatorRunner({
 
   if (!result || Object.keys(result).length === 0) return null;
   const consumer = Boolean(isConsumer);
+  const footer = FOOTER_ROUTES[calculator];
   return (
     <>
       <AlertInput
@@ -58,18 +67,18 @@ export function CalculatorRunner({
         onDismiss={() => actions.setCalculatorNameOpen(false)}
       />
       {renderContent(result)}
-      {FOOTER_CALCULATORS.includes(calculator) ? (
+      {footer ? (
         // Room under the last option row, which the closed footer strip would otherwise cover.
         <div className="calculator-footer-spacer" aria-hidden="true" />
       ) : null}
-      {FOOTER_CALCULATORS.includes(calculator) ? (
+      {footer ? (
         <CalculatorFooter
           canSave={!actions.saved}
           canDownload={calculatorConfigs[calculator].canDownload && consumer}
           hideSave={!consumer}
           hidePrequalify={!consumer}
-          onDetails={() => navigate(`/calculators/${calculator}/details`)}
-          onAmortisation={() => navigate(`/calculators/${calculator}/amortisation`)}
+          onDetails={() => navigate(footer.details)}
+          onAmortisation={() => navigate(footer.amortisation)}
           onDownload={() => void actions.sendPdfCalculation()}
           onPreQualify={() => void actions.sendPreQualify()}
           onSave={() => void actions.handleSave()}

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLatest } from '../state/useLatest';
 import { useApplication } from '@/core/application';
-import { saveCalculation } from '@/core/requests/appRequests';
+import { previewFlags } from '@/core/application/previewFlags';
 import { useStatusModal } from '@/ui/StatusModal';
 import type { CalculatorKey } from '../calculatorTypes';
 import {
-  recordRunCalculation,
-  sendCalculationEmail,
-  sendPreQualify as requestPreQualify,
-  type RunCalculation,
-  type SavedCalculation,
-} from '../calculatorRequests';
+  useIsRecording,
+  usePreQualifyMutation,
+  useRecordRunMutation,
+  useSaveCalculationMutation,
+  useSendCalculationEmailMutation,
+  type HeldRun,
+} from '../calculatorQueries';
 import { useCalculations } from '../state/CalculationsProvider';
 import { useCalculator, type CalculationResult } from '../state/CalculatorProvider';
-import { buildRunParams, runSignature } from './runParams';
+import { useLatest } from '../state/useLatest';
+import { buildRunParams } from './runParams';
 import { shareCalculation } from './shareCalculation';
 
 /** Recording waits for the user to stop moving a slider. */
@@ -23,11 +24,7 @@ export const GENERIC_ERROR = 'Oops... There was an error. Please try again.';
 export const SAVED_MESSAGE = 'We have received your request. Your calculation has been saved';
 export const EMAIL_MESSAGE = 'We have received your request. Please check your email shortly.';
 export const TRACKING_ERROR = 'There is an issue in tracking calculation';
-
-type HeldRun = RunCalculation | SavedCalculation;
-
-/** What was sent for each recorded run this app received; a reopened saved run has no entry. */
-const sentSignatures = new WeakMap<object, string>();
+export const PREVIEW_MESSAGE = 'Calculations are not saved in the preview.';
 
 function failureMessage(error: unknown): string {
   return error instanceof Error && error.message ? error.message : GENERIC_ERROR;
@@ -54,55 +51,52 @@ export interface CalculationActions {
 /** The recording of runs and the footer's actions of one calculator runner. */
 export function useCalculationActions(calculator: CalculatorKey): CalculationActions {
   const { options, result } = useCalculator();
-  const { runCalculation, setRunCalculation } = useCalculations();
+  const { runCalculation } = useCalculations();
   const applicationId = useApplication().application?.id;
   const status = useStatusModal();
+  const { mutateAsync: record } = useRecordRunMutation();
+  const save = useSaveCalculationMutation();
+  const { mutateAsync: sendEmail } = useSendCalculationEmailMutation();
+  const { mutateAsync: requestPreQualify } = usePreQualifyMutation();
+  const tracking = useIsRecording();
   const [calculatorNameOpen, setCalculatorNameOpen] = useState(false);
-  const [saved, setSaved] = useState(false);
+  // The run the name prompt was opened for: the one on screen when Save was tapped.
+  const [promptRun, setPromptRun] = useState<HeldRun | undefined>(undefined);
   const [error, setError] = useState('');
-  const [tracking, setTracking] = useState(false);
 
-  const latest = useLatest({ options, result, runCalculation, applicationId, status });
+  const latest = useLatest({ options, result, runCalculation, promptRun, applicationId, status });
 
+  // The debounce of recordings: the result to record once the user has stopped changing options.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pending = useRef<CalculationResult | undefined>(undefined);
-  const inflight = useRef<Promise<HeldRun | undefined> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const saveRunCalculation = useCallback(
     async (next: CalculationResult): Promise<HeldRun | undefined> => {
-      const { options: current, runCalculation: recorded, applicationId: appId } = latest.current;
-      const params = buildRunParams(current, next, appId ?? 0);
-      const signature = runSignature(calculator, current.type, params);
-      if (recorded && sentSignatures.get(recorded) === signature) return recorded;
-      if (mounted.current) setTracking(true);
-      const request = recordRunCalculation(calculator, current.type, params)
-        .then((run) => {
-          sentSignatures.set(run, signature);
-          latest.current.runCalculation = run;
-          setRunCalculation(run);
-          return run as HeldRun;
-        })
-        // Recording failures are silent; the earlier recorded run stays in place.
-        .catch(() => undefined)
-        .finally(() => {
-          if (mounted.current) setTracking(false);
+      const { options: current, applicationId: appId } = latest.current;
+      try {
+        const recorded = await record({
+          calculator,
+          program: current.type,
+          params: buildRunParams(current, next, appId ?? 0),
         });
-      inflight.current = request;
-      return request;
+        return recorded.run;
+      } catch {
+        // Recording failures are silent; the earlier recorded run stays in place.
+        return undefined;
+      }
     },
-    [calculator, setRunCalculation, latest],
+    [calculator, record, latest],
   );
 
   const requestRecording = useCallback(
     (next: CalculationResult) => {
+      if (previewFlags().isPreview) return;
       pending.current = next;
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -115,12 +109,11 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     [saveRunCalculation],
   );
 
-  /** The recorded run of the calculation on screen: a waiting recording goes first, then the screen's own. */
+  /** The recorded run of the calculation on screen; a recording under way is waited for first. */
   const runOnScreen = useCallback(async (): Promise<HeldRun | undefined> => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
     pending.current = undefined;
-    if (inflight.current) await inflight.current;
     return saveRunCalculation(latest.current.result);
   }, [saveRunCalculation, latest]);
 
@@ -132,32 +125,40 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     [latest],
   );
 
-  const promptRun = useRef<HeldRun | undefined>(undefined);
+  /** In the preview nothing is recorded, so nothing can be saved or sent: the user is told so. */
+  const refusedInPreview = useCallback((): boolean => {
+    if (!previewFlags().isPreview) return false;
+    latest.current.status.present({ status: 'info', message: PREVIEW_MESSAGE });
+    return true;
+  }, [latest]);
+
   const handleSave = useCallback(async () => {
+    if (refusedInPreview()) return;
     const run = await runOnScreen();
     if (!run) return fail(TRACKING_ERROR);
-    promptRun.current = run;
+    setPromptRun(run);
     setCalculatorNameOpen(true);
-  }, [runOnScreen, fail]);
+  }, [refusedInPreview, runOnScreen, fail]);
 
+  const { mutateAsync: saveNamed } = save;
   const saveCalculator = useCallback(
     async (values: { name?: string }) => {
       setCalculatorNameOpen(false);
-      const run = promptRun.current ?? latest.current.runCalculation;
+      const run = latest.current.promptRun ?? latest.current.runCalculation;
       if (!run) return fail(TRACKING_ERROR);
       try {
-        await saveCalculation(Number(run.id), String(values.name ?? ''));
-        setSaved(true);
+        await saveNamed({ runId: Number(run.id), name: String(values.name ?? '') });
         latest.current.status.success(SAVED_MESSAGE);
       } catch (failure) {
         fail(failureMessage(failure));
       }
     },
-    [fail, latest],
+    [saveNamed, fail, latest],
   );
 
   const sendByEmail = useCallback(
-    async (send: (id: number) => Promise<unknown>) => {
+    async (send: (runId: number) => Promise<unknown>) => {
+      if (refusedInPreview()) return;
       const run = await runOnScreen();
       if (!run) return fail(TRACKING_ERROR);
       try {
@@ -167,18 +168,23 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
         fail(failureMessage(failure));
       }
     },
-    [runOnScreen, fail, latest],
+    [refusedInPreview, runOnScreen, fail, latest],
   );
-  const sendPdfCalculation = useCallback(() => sendByEmail(sendCalculationEmail), [sendByEmail]);
-  const sendPreQualify = useCallback(() => sendByEmail(requestPreQualify), [sendByEmail]);
+  const sendPdfCalculation = useCallback(() => sendByEmail(sendEmail), [sendByEmail, sendEmail]);
+  const sendPreQualify = useCallback(() => sendByEmail(requestPreQualify), [sendByEmail, requestPreQualify]);
 
   const share = useCallback(async () => {
+    // A reopened run carries the id of its recording; anything else must be recorded first.
     const carried = latest.current.result.id;
+    if (carried === undefined && refusedInPreview()) return;
     const id = carried ?? (await runOnScreen())?.id;
     const outcome = await shareCalculation(id);
     if (outcome === 'none') fail(TRACKING_ERROR);
     if (outcome === 'failed') fail('The link could not be shared or copied.');
-  }, [runOnScreen, fail, latest]);
+  }, [refusedInPreview, runOnScreen, fail, latest]);
+
+  // Save stays disabled after one successful save, for as long as this runner lives.
+  const saved = save.isSuccess;
 
   return useMemo(
     () => ({

@@ -29,7 +29,7 @@ export const calculatePurchase = (options: object, factors: unknown) =>
 
 export function PurchaseCalculatorPage() {
   const { options, currentTypeDefaults } = useCalculator();
-  const { chooseType, setPersistKeys } = useLoanTypeOptions(false);
+  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(false);
   const [view, move] = useCycle(purchaseViews);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const showWarning = useWarningToast('purchase');
@@ -56,9 +56,12 @@ export function PurchaseCalculatorPage() {
                     optionsConfig={config.mainOptionsConfig}
                     onResetError={showWarning}
                     onPersistChanges={setPersistKeys}
+                    onEdit={markTouched}
                   />
                   <AdvancedToggle open={advancedOpen} onToggle={() => setAdvancedOpen((open) => !open)} />
-                  {advancedOpen ? <AdvancedOptions optionsConfig={config.advancedOptionsConfig} /> : null}
+                  {advancedOpen ? (
+                    <AdvancedOptions optionsConfig={config.advancedOptionsConfig} onEdit={markTouched} />
+                  ) : null}
                 </>
               ) : (
                 <PurchaseBreakdownGrid result={result} />

@@ -26,7 +26,7 @@ export const calculateRefinance = (options: object) => qxtCalculator.calculate({
 
 export function RefinanceCalculatorPage() {
   const { options, currentTypeDefaults } = useCalculator();
-  const { chooseType, setPersistKeys } = useLoanTypeOptions(true);
+  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(true);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const showWarning = useWarningToast('refi');
   const description =
@@ -50,9 +50,12 @@ export function RefinanceCalculatorPage() {
           optionsConfig={config.mainOptionsConfig}
           onResetError={showWarning}
           onPersistChanges={setPersistKeys}
+          onEdit={markTouched}
         />
         <AdvancedToggle open={advancedOpen} onToggle={() => setAdvancedOpen((open) => !open)} />
-        {advancedOpen ? <AdvancedOptions optionsConfig={config.advancedOptionsConfig} /> : null}
+        {advancedOpen ? (
+          <AdvancedOptions optionsConfig={config.advancedOptionsConfig} onEdit={markTouched} />
+        ) : null}
       </PaddedContent>
     </IonPage>
   );

@@ -1,9 +1,13 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { qxtCalculator } from '@/platform/calculator';
-import { listSavedCalculations, useCalculations, useCalculator, type SavedCalculation } from '@/calculators';
+import {
+  useCalculations,
+  useCalculator,
+  useSavedCalculationsQuery,
+  type SavedCalculation,
+} from '@/calculators';
 import { PaddedContent } from '@/ui';
 import { Button, Card, PageHeader, Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
@@ -14,6 +18,8 @@ import './SavedCalculationsPage.css';
 
 export const SAVED_LIST_ERROR = 'Your saved calculations could not be loaded.';
 
+const NO_CALCULATIONS: SavedCalculation[] = [];
+
 const savedTotal = (entry: SavedCalculation) => {
   const result = entry.params?.result as { total?: unknown } | undefined;
   return result?.total;
@@ -22,26 +28,12 @@ const savedTotal = (entry: SavedCalculation) => {
 export function SavedCalculationsPage() {
   const navigate = useNavigate();
   const calculator = useCalculator();
-  const { savedCalculations, setSavedCalculations, setRunCalculation } = useCalculations();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setFailed(false);
-    try {
-      setSavedCalculations(await listSavedCalculations());
-    } catch {
-      // The holder keeps the list it had; the page says that this one could not be fetched.
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [setSavedCalculations]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { setRunCalculation } = useCalculations();
+  const list = useSavedCalculationsQuery();
+  // A failed fetch keeps the list that was had before (empty on the first visit) beside its notice.
+  const savedCalculations = list.data ?? NO_CALCULATIONS;
+  const loading = list.isFetching;
+  const failed = list.isError;
 
   const reopen = (entry: SavedCalculation) => {
     const reopened = reopenSavedCalculation(entry, qxtCalculator);
@@ -62,7 +54,7 @@ export function SavedCalculationsPage() {
             <Text size="sm" color="danger" isWrapped center>
               {SAVED_LIST_ERROR}
             </Text>
-            <Button fill="clear" onClick={() => void load()}>
+            <Button fill="clear" onClick={() => void list.refetch()}>
               Try Again
             </Button>
           </div>

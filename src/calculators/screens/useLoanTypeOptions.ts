@@ -1,16 +1,23 @@
 import { useEffect, useRef } from 'react';
-import { useCalculator, useOptionsCache } from '@/calculators';
+import { useCalculator, useCalculatorDefaults, useOptionsCache } from '@/calculators';
 
 /**
  * The opening of the purchase and refinance pages: the options return to the engine's defaults with the
  * officer's place, the page's is_refi is set, and the loan type's officer values (or the values this page
  * kept for it) are restored on opening and on every later change of the type.
+ *
+ * The officer's settings load in the background. When they arrive after the page opened without them,
+ * the options the user has not set take the officer's values, as they would have at the opening; what
+ * the user set stays. A later answer with other settings changes nothing under the user's hands.
  */
 export function useLoanTypeOptions(isRefi: boolean) {
   const calculator = useCalculator();
+  const { loaded } = useCalculatorDefaults();
   const cache = useOptionsCache();
   const type = calculator.options.type;
   const shownType = useRef(type);
+  // Whether the types this page filled had the officer's settings to fill from.
+  const filledWithSettings = useRef(loaded);
 
   useEffect(() => {
     calculator.resetOptions();
@@ -26,11 +33,19 @@ export function useLoanTypeOptions(isRefi: boolean) {
     cache.restoreOptions(type);
   }, [type, cache]);
 
+  useEffect(() => {
+    if (!loaded || filledWithSettings.current) return;
+    filledWithSettings.current = true;
+    cache.restoreUntouched(type);
+  }, [loaded, type, cache]);
+
   return {
     chooseType: (next: string) => {
       cache.cacheOptions(type);
       calculator.setOption('type', next);
     },
     setPersistKeys: (keys: readonly string[]) => cache.setPersistKeys(keys),
+    /** Every option the user sets on the page passes here first. */
+    markTouched: (key: string) => cache.markTouched(key),
   };
 }

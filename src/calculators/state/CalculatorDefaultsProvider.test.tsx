@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '@/core/queryClient';
+import {
+  createRecordingErrorReporter,
+  errorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '@/platform/errorReporter';
 import { setupSandbox } from '@/test/sandbox';
 import { CalculatorDefaultsProvider, useCalculatorDefaults } from './CalculatorDefaultsProvider';
 
@@ -18,6 +25,20 @@ function Types() {
   return <p>types: {calculatorDefaults.map((entry) => entry.calculator).join(',') || 'none'}</p>;
 }
 
+const DEFAULTS_PATH = '/sso/api/v2/users/*';
+const defaultsAsked = () => sandbox.requests().filter((r) => r.path.endsWith('/calculator-defaults'));
+
+const appReporter = errorReporter();
+function recordReports(): RecordingErrorReporter {
+  const reporter = createRecordingErrorReporter();
+  setErrorReporter(reporter);
+  return reporter;
+}
+afterEach(() => {
+  setErrorReporter(appReporter);
+  vi.useRealTimers();
+});
+
 function renderDefaults(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
   return render(
     <QueryClientProvider client={client}>
@@ -31,11 +52,43 @@ function renderDefaults(client = new QueryClient({ defaultOptions: { queries: { 
 const officerId = () => sandbox.sandbox.store.accountUsers.find((u) => u.email === sandbox.officerEmail)!.id;
 
 describe('CalculatorDefaultsProvider', () => {
-  it('shows "Loading..." until the officer settings are in, then gives them to the app', async () => {
+  it('shows the app at once while the settings are on their way, then gives them to it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     owner.id = officerId();
+    sandbox.fault({ path: DEFAULTS_PATH, delay_ms: 60_000 });
     renderDefaults();
-    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.getByText('types: none')).toBeInTheDocument();
+    expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(await screen.findByText('types: fha,conventional,jumbo,va,rural')).toBeInTheDocument();
+  });
+
+  it('reports each failed load and tries again, with more tries than the app default', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const reporter = recordReports();
+    owner.id = officerId();
+    sandbox.fault({ path: DEFAULTS_PATH, status: 503, times: 2 });
+    renderDefaults(createQueryClient());
+    expect(screen.getByText('types: none')).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await screen.findByText('types: fha,conventional,jumbo,va,rural')).toBeInTheDocument();
+    expect(defaultsAsked()).toHaveLength(3);
+    expect(reporter.reports.map((report) => report.context)).toEqual([
+      'calculator-defaults',
+      'calculator-defaults',
+    ]);
+  });
+
+  it('gives up after its tries with the app still shown and the list empty', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const reporter = recordReports();
+    owner.id = officerId();
+    sandbox.fault({ path: DEFAULTS_PATH, status: 500 });
+    renderDefaults(createQueryClient());
+    await vi.advanceTimersByTimeAsync(60_000);
+    await waitFor(() => expect(defaultsAsked()).toHaveLength(4));
+    expect(screen.getByText('types: none')).toBeInTheDocument();
+    expect(reporter.reports).toHaveLength(4);
   });
 
   it('asks nothing without an owner and gives an empty list at once', () => {

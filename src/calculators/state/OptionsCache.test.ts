@@ -78,6 +78,24 @@ describe('the option cache', () => {
   });
 });
 
+describe('officer settings that come after the types were filled', () => {
+  it('replace every kept value the user did not set, and keep the current value of those they did', () => {
+    const cache = new OptionsCache();
+    cache.setPersistKeys(['property_price']);
+    cache.markTouched('fha', 'interest_rate');
+    cache.cacheOptions('fha', options({ property_price: 420_000, interest_rate: 6.1 }));
+    // On conventional the user has moved the shared price on since leaving FHA.
+    cache.forgetUntouched(
+      'conventional',
+      options({ type: 'conventional', property_price: 450_000, interest_rate: 6.5 }),
+    );
+    const conventional = valuesOf(cache, 'conventional', { property_price: 350_000, interest_rate_30: 7 });
+    expect(conventional).toMatchObject({ property_price: 450_000, interest_rate: 7 });
+    const fha = valuesOf(cache, 'fha', { interest_rate_30: 6.25, down_payment: 3.5 });
+    expect(fha).toMatchObject({ interest_rate: 6.1, down_payment_rate: 3.5, property_price: 450_000 });
+  });
+});
+
 describe('the upfront fee without an officer setting', () => {
   it('is left to the engine, which prices USDA at its own fee rather than at FHA fee', () => {
     const values = valuesOf(new OptionsCache(), 'rural', {});

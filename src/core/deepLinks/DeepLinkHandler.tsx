@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useSwitchApplication } from '@/core/application';
 import { log } from '@/core/log';
@@ -30,8 +30,10 @@ export function DeepLinkHandler({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const links = deepLinkService();
     let live = true;
+    // The router moves to a link's screen in a transition: opening in the same transition shows the
+    // app at the link's screen, never first at the address it was launched with.
     const open = () => {
-      if (live) setWaiting(false);
+      if (live) startTransition(() => setWaiting(false));
     };
     const timer = setTimeout(open, LAUNCH_LINK_WAIT_MS);
 

@@ -17,14 +17,19 @@ const CURRENT_USER = '/sso/api/v2/users/current';
 
 let session: ReturnType<typeof useSession>;
 let path = '';
+/** Every entry the router has been at, by its key. */
+const visits = new Set<string>();
 function Probe() {
   session = useSession();
-  path = useLocation().pathname;
+  const location = useLocation();
+  path = location.pathname;
+  visits.add(location.key);
   return <p>at {path}</p>;
 }
 
 let dialogs: RecordingDialogs;
 beforeEach(() => {
+  visits.clear();
   dialogs = createRecordingDialogs();
   setDialogs(dialogs);
 });
@@ -60,8 +65,13 @@ describe('a session the servers end', () => {
       await Promise.allSettled([getCurrentUser(), getCurrentUser(), getCurrentUser()]);
     });
     await screen.findByText('at /auth');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    // "/home", then "/auth" once: no navigation after that.
+    expect(visits.size).toBe(2);
     expect(session).toMatchObject({ token: '', application_id: defaultSession.application_id });
-    expect(toasts()).toEqual([{ kind: 'toast', options: { text: SESSION_ENDED_TEXT, duration: 'long' } }]);
+    expect(toasts()).toEqual([
+      { kind: 'toast', options: { text: SESSION_ENDED_TEXT, duration: 'long', position: 'top' } },
+    ]);
   });
 
   it("does not sign out a new session when an earlier session's token is refused late", async () => {

@@ -184,7 +184,10 @@ export interface StateChoice {
   name: string;
 }
 
-/** All mortgage arithmetic of the app. Every member answers at once and never throws. */
+/**
+ * All mortgage arithmetic of the app. Every member answers at once and never throws; an exception it
+ * swallows goes to the error reporter.
+ */
 export interface CalculationEngine {
   /** A full, consistent option record; frozen, so copy it before changing it. */
   readonly defaultOptions: Readonly<CalculatorOptions>;

@@ -1,4 +1,5 @@
 import { stateAndCounties } from '@/data/stateAndCounties';
+import { errorReporter } from '@/platform/errorReporter';
 import type {
   AffordabilityCalculation,
   AmortisationRow,
@@ -442,13 +443,23 @@ function counties(state: unknown): string[] {
 
 /**
  * Runs a member so that it never throws: whatever odd record reaches it (a getter that throws, say),
- * the screens get a well-formed zero result instead of an error boundary.
+ * the screens get a well-formed zero result instead of an error boundary. What it swallows is reported,
+ * once per call, under the member's name; the report carries the error alone, never the options.
  */
-function guarded<A extends unknown[], R>(member: (...args: A) => R, fallback: () => R): (...args: A) => R {
+function guarded<A extends unknown[], R>(
+  name: string,
+  member: (...args: A) => R,
+  fallback: () => R,
+): (...args: A) => R {
   return (...args) => {
     try {
       return member(...args);
-    } catch {
+    } catch (error) {
+      try {
+        errorReporter().notify(error, `qxtCalculator.${name}`);
+      } catch {
+        // A reporter that fails must not make the engine throw after all.
+      }
       return fallback();
     }
   };
@@ -507,18 +518,18 @@ const emptyPayoff = (): PayoffCalculation => ({
 export const qxtCalculator: CalculationEngine = {
   defaultOptions: defaults,
   states,
-  counties: guarded(counties, () => []),
-  limits: guarded(limits, () => limits(undefined)),
-  payoff: guarded(payoff, emptyPayoff),
-  calculate: guarded(calculate, () => ({
+  counties: guarded('counties', counties, () => []),
+  limits: guarded('limits', limits, () => limits(undefined)),
+  payoff: guarded('payoff', payoff, emptyPayoff),
+  calculate: guarded('calculate', calculate, () => ({
     total: 0,
     breakdown: { principal_and_interest: 0, taxes_and_hoa: 0, monthly_insurance: 0, insurance: 0 },
     fha_upfront_mip: 0,
     rural_upfront_mip: 0,
     va_fee: 0,
   })),
-  principal: guarded(principal, () => ({ balance: 0, paid: 0, balance_percent: 0 })),
-  affordability: guarded(affordability, () => ({
+  principal: guarded('principal', principal, () => ({ balance: 0, paid: 0, balance_percent: 0 })),
+  affordability: guarded('affordability', affordability, () => ({
     home_value: 0,
     principal_interest: 0,
     taxes: 0,
@@ -527,5 +538,5 @@ export const qxtCalculator: CalculationEngine = {
     total: 0,
     annual_insurance_rate: 0,
   })),
-  amortisation: guarded(amortisation, () => []),
+  amortisation: guarded('amortisation', amortisation, () => []),
 };
