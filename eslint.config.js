@@ -79,8 +79,18 @@ const layers = [
     files: ['sandbox/**/*.ts'],
     patterns: [
       {
-        group: ['@/*', '../src/*', '!@/core/records', '!@/core/records/*'],
-        message: 'The sandbox imports only the record schemas of the app.',
+        // Later entries override earlier ones, and a folder must be let in again before a file in it.
+        group: [
+          '@/*',
+          '../src/*',
+          '!@/core',
+          '@/core/*',
+          '!@/core/records',
+          '!@/data',
+          '@/data/*',
+          '!@/data/defaultApplication',
+        ],
+        message: 'The sandbox imports only the record schemas and the built-in default application.',
       },
     ],
   },

@@ -10,7 +10,7 @@ import {
   type RequestLogEntry,
 } from './controls';
 import { ApiError, notFound, readJson, validate } from './http';
-import type { AccountUser } from './records';
+import type { AccountUser } from '@/core/records';
 import { buildSeed, isProfileName, PROFILE_NAMES, type ProfileName } from './seed';
 import { accountService } from './services/account';
 import { mainAppService } from './services/mainApp';
@@ -25,7 +25,7 @@ export type { ProfileName } from './seed';
 export type { FaultSpec, RequestLogEntry } from './controls';
 export type { OutboxMessage } from './store';
 
-export const DEFAULT_ALLOWED_ORIGINS = [
+const DEFAULT_ALLOWED_ORIGINS = [
   'http://127.0.0.1:5173',
   'http://127.0.0.1:4173',
   'http://localhost:5173',

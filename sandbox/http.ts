@@ -30,7 +30,7 @@ export function invalid(errors: FieldErrors): ApiError {
   return new ApiError(422, `${messages[0] ?? 'The given data was invalid.'}${suffix}`, errors);
 }
 
-export function fieldLabel(path: string): string {
+function fieldLabel(path: string): string {
   return path.replace(/[._]/g, ' ');
 }
 

@@ -5,12 +5,52 @@ import type {
   Consumer,
   ConsumerLoanInfo,
   ConsumerService,
+  CurrentMilestone,
   Installation,
   Loan,
+  LoanBorrower,
+  LoanMilestone,
+  LoanTeam,
+  MilestoneRecipient,
   MortgageGuideSection,
   PosUser,
   RealtorPartner,
-} from './records';
+} from '@/core/records';
+
+/*
+ * The store keeps the app's own records (src/core/records), so that an answer the app could not read
+ * fails to compile here. Row types add what the servers keep beside a record; fields a record leaves
+ * optional are required where the sandbox always fills them.
+ */
+
+/** A point-of-sale user; `c.json` of the row is the point-of-sale API's answer. */
+export interface PosUserRow extends PosUser {
+  force_password_reset: boolean;
+  is_co_borrower: boolean;
+  email: string;
+  first_name: string;
+  last_name: string;
+  /** The account user this point-of-sale user belongs to. */
+  sso_user_id: number;
+}
+
+export interface InstallationRow extends Installation {
+  phone: string | null;
+  /** The application installed. */
+  app_id: number;
+  latest_loan_id: number | null;
+}
+
+export interface LoanMilestoneRow extends LoanMilestone {
+  milestone: { name: string; icon: string; cta: string | null; explanation_1: string };
+  /** The milestone's place in the loan's order. */
+  sequence: number;
+  completed_at: string | null;
+  completed_at_date: string | null;
+  is_current: boolean;
+  in_progress: boolean;
+  updated_at: string;
+}
 
 /** An account user as the store keeps it; `toAccountUser` gives the public record. */
 export interface AccountUserRow {
@@ -63,6 +103,23 @@ export interface ConsumerServiceRow {
 }
 
 export interface LoanRow extends Loan {
+  /** "active" or "closed"; answered in the borrowers' loan summaries. */
+  loan_status: string;
+  has_credit_report: boolean;
+  current_milestone: CurrentMilestone & { cta: string | null };
+  borrower: LoanBorrower & { sso_consumer_id: number; sso_consumer_service_id: number };
+  team: LoanTeam;
+  loan_milestones: LoanMilestoneRow[];
+  milestone_recipients: MilestoneRecipient[];
+  timeline: Array<{ id: number; model_type: string; name: string; created_at: string }>;
+  tasks: Array<{ id: number; name: string }>;
+  submission_id: number;
+  formData: Record<string, unknown>;
+  credit_request: Array<Record<string, unknown>>;
+  pre_approval_letter_params: Record<string, unknown>;
+  qxt_forms_data: string;
+  qxt_forms_account_slug: string;
+  created_at: string;
   /** Account user id of the loan officer. */
   officer_id: number;
   /** Account user ids of every borrower on the loan (the primary one first). */
@@ -86,10 +143,10 @@ export interface CalculationRun {
 /** What a seed profile provides; the store is a fresh deep copy of it. */
 export interface SeedData {
   accountUsers: AccountUserRow[];
-  posUsers: PosUser[];
+  posUsers: PosUserRow[];
   applications: ApplicationRecord[];
   consumerServices: ConsumerServiceRow[];
-  installations: Installation[];
+  installations: InstallationRow[];
   loans: LoanRow[];
   partners: PartnerLink[];
   features: Record<number, MortgageGuideSection[]>;
@@ -257,7 +314,7 @@ export function consumersOf(store: Store, userId: number): AccountUserRow[] {
 }
 
 /** The point-of-sale service knows a borrower by their account id once they have a point-of-sale link. */
-export function posConsumerId(store: Store, user: AccountUserRow): number | undefined {
+function posConsumerId(store: Store, user: AccountUserRow): number | undefined {
   const known = store.consumerServices.some((cs) => cs.user_id === user.id && cs.service === 'pos');
   return known ? user.id : undefined;
 }

@@ -23,7 +23,7 @@ export interface ChannelData {
   last_message_at?: string;
 }
 
-export interface ChatMessage {
+interface ChatMessage {
   id: string;
   text: string;
   user: { id: string; name: string };

@@ -5,11 +5,10 @@ import type {
   ApplicationMenu,
   ApplicationMenuItem,
   ApplicationRecord,
-  LoanMilestone,
   MortgageGuideSection,
   TeamMember,
-} from '../records';
-import type { AccountUserRow, LoanRow } from '../store';
+} from '@/core/records';
+import type { AccountUserRow, LoanMilestoneRow, LoanRow } from '../store';
 import { DEMO_PASSWORD } from './accounts';
 
 /** The servers' date-time text: UTC "yyyy-MM-dd HH:mm:ss". */
@@ -90,7 +89,7 @@ type MenuItemFields = [
   options?: { custom?: boolean; external?: boolean },
 ];
 
-export function menu(
+function menu(
   id: number,
   appId: number,
   view: string,
@@ -237,7 +236,7 @@ const MILESTONES: Array<[name: string, cta: string | null]> = [
 ];
 
 /** Seven milestones; those before `current` are done, `current` is under way (all done past the last). */
-export function loanMilestones(firstId: number, current: number, now: Date): LoanMilestone[] {
+function loanMilestones(firstId: number, current: number, now: Date): LoanMilestoneRow[] {
   return MILESTONES.map(([name, cta], index) => {
     const sequence = index + 1;
     const done = sequence < current || current > MILESTONES.length;

@@ -1,3 +1,4 @@
+import type { CalculatorDefaults } from '@/core/records';
 import { DEMO_EMAILS } from './accounts';
 
 /**
@@ -89,13 +90,8 @@ const vaFees: Record<string, Setting> = {
   UpfrontNotActiveFeeNone: 3.3,
 };
 
-export interface SeedCalculatorDefaults {
-  calculator: string;
-  config_json: Record<string, unknown>;
-}
-
 /** All five loan types, for the demo's branded loan officer. */
-export function fullCalculatorDefaults(): SeedCalculatorDefaults[] {
+function fullCalculatorDefaults(): CalculatorDefaults[] {
   return [
     {
       calculator: 'fha',
@@ -196,7 +192,7 @@ export function fullCalculatorDefaults(): SeedCalculatorDefaults[] {
 }
 
 /** Which officers have which settings; every other account has none (an empty list). */
-export const CALCULATOR_DEFAULTS_BY_EMAIL: Readonly<Record<string, () => SeedCalculatorDefaults[]>> = {
+export const CALCULATOR_DEFAULTS_BY_EMAIL: Readonly<Record<string, () => CalculatorDefaults[]>> = {
   [DEMO_EMAILS.officer]: fullCalculatorDefaults,
   // The officer who keeps no settings: every loan type falls back to the engine's defaults.
   [DEMO_EMAILS.fullOfficer]: () => [],
@@ -312,7 +308,7 @@ const zeroRateParams = {
 };
 
 /** The borrower's saved runs: one of each kind the screens meet, one broken and one at rate 0. */
-export function borrowerSavedCalculations(): SeedSavedCalculation[] {
+function borrowerSavedCalculations(): SeedSavedCalculation[] {
   return [
     {
       runId: 60101,

@@ -1,5 +1,4 @@
-import type { Installation, PosUser } from '../records';
-import type { AccountUserRow, ConsumerServiceRow, SeedData } from '../store';
+import type { AccountUserRow, ConsumerServiceRow, InstallationRow, PosUserRow, SeedData } from '../store';
 import { DEMO_EMAILS as E } from './accounts';
 import {
   accountUser,
@@ -15,7 +14,7 @@ import {
   memberFromUser,
   teamMember,
 } from './build';
-import { defaultApplicationRecord, defaultOwnerRow } from './defaultApplication';
+import { defaultApplication, defaultOwnerRow } from './defaultApplication';
 import { seedLogo, seedPhoto } from './images';
 
 /**
@@ -266,7 +265,7 @@ export function demoSeed(now: Date): SeedData {
     created_at: at(4),
   });
 
-  const posUser = (user: AccountUserRow, extra: Partial<PosUser> = {}): PosUser => ({
+  const posUser = (user: AccountUserRow, extra: Partial<PosUserRow> = {}): PosUserRow => ({
     id: user.pos_user_id as number,
     force_password_reset: false,
     is_co_borrower: false,
@@ -311,7 +310,7 @@ export function demoSeed(now: Date): SeedData {
     appId: number,
     days: number,
     latestLoan: number | null = null,
-  ): Installation => ({
+  ): InstallationRow => ({
     id,
     name: `${user.first_name} ${user.last_name}`,
     email: user.email,
@@ -400,7 +399,7 @@ export function demoSeed(now: Date): SeedData {
       posUser(frida, { force_password_reset: true }),
     ],
     applications: [
-      defaultApplicationRecord(),
+      defaultApplication(),
       olivia,
       application({
         id: 102,

@@ -1,6 +1,6 @@
 import type { SeedData } from '../store';
 import { libraryContent, libraryFeatures } from './build';
-import { defaultApplicationRecord, defaultOwnerRow } from './defaultApplication';
+import { defaultApplication, defaultOwnerRow } from './defaultApplication';
 import { demoOfficer, demoOfficerApplication } from './demo';
 
 /** The default application and one loan officer with one application; nothing else. */
@@ -9,7 +9,7 @@ export function emptySeed(): SeedData {
   return {
     accountUsers: [defaultOwnerRow(), officer],
     posUsers: [],
-    applications: [defaultApplicationRecord(), demoOfficerApplication(officer)],
+    applications: [defaultApplication(), demoOfficerApplication(officer)],
     consumerServices: [],
     installations: [],
     loans: [],

@@ -2,7 +2,7 @@
  * Pictures of the seed's people and companies, drawn by the sandbox itself so the demo shows real images
  * without reaching any other host. Their addresses name the sandbox's own origin.
  */
-export function sandboxOrigin(): string {
+function sandboxOrigin(): string {
   return process.env.SANDBOX_PUBLIC_URL ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 }
 

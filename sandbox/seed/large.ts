@@ -1,5 +1,11 @@
-import type { Installation, PosUser } from '../records';
-import type { AccountUserRow, ConsumerServiceRow, LoanRow, SeedData } from '../store';
+import type {
+  AccountUserRow,
+  ConsumerServiceRow,
+  InstallationRow,
+  LoanRow,
+  PosUserRow,
+  SeedData,
+} from '../store';
 import { DEMO_EMAILS } from './accounts';
 import {
   accountUser,
@@ -13,7 +19,7 @@ import {
   loan,
   memberFromUser,
 } from './build';
-import { defaultApplicationRecord, defaultOwnerRow } from './defaultApplication';
+import { defaultApplication, defaultOwnerRow } from './defaultApplication';
 
 export const LARGE_COUNTS = { consumers: 3000, installations: 2400, loans: 1800 } as const;
 
@@ -90,7 +96,7 @@ export function largeSeed(now: Date): SeedData {
     lookup_id: 6103,
   });
   const users: AccountUserRow[] = [];
-  const posUsers: PosUser[] = [
+  const posUsers: PosUserRow[] = [
     {
       id: 40001,
       force_password_reset: false,
@@ -102,7 +108,7 @@ export function largeSeed(now: Date): SeedData {
     },
   ];
   const consumerServices: ConsumerServiceRow[] = [];
-  const installations: Installation[] = [];
+  const installations: InstallationRow[] = [];
   const loans: LoanRow[] = [];
   const officerMember = memberFromUser(officer, 'Loan Officer');
 
@@ -181,7 +187,7 @@ export function largeSeed(now: Date): SeedData {
     accountUsers: [defaultOwnerRow(), officer, ...users],
     posUsers,
     applications: [
-      defaultApplicationRecord(),
+      defaultApplication(),
       application({ id: 103, user1: appOwner(officer, { company: 'Shah Lending' }) }),
     ],
     consumerServices,

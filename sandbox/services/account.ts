@@ -15,6 +15,7 @@ import {
   validate,
   wholeQuery,
 } from '../http';
+import type { LoanOfficerListEntry, OwnerLookupRecord, OwnerLookupUser } from '@/core/records';
 import { verifyPassword } from '../passwords';
 import { signinAccountRoutes } from './signinRoutes';
 import {
@@ -94,9 +95,9 @@ const phoneSchema = z.object({
     .optional(),
 });
 
-function ownerLookup(store: Store, row: AccountUserRow, withServices: boolean) {
+function ownerLookup(store: Store, row: AccountUserRow, withServices: boolean): OwnerLookupRecord {
   const parent = row.parent_user_id === null ? undefined : findUser(store, row.parent_user_id);
-  const user: Record<string, unknown> = {
+  const user: OwnerLookupUser = {
     id: row.id,
     email: row.email,
     first_name: row.first_name,
@@ -186,7 +187,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
       .sort((a, b) => a.last_name.localeCompare(b.last_name) || a.first_name.localeCompare(b.first_name));
     return c.json(
       officers.map((user) => {
-        const entry: Record<string, unknown> = {
+        const entry: LoanOfficerListEntry = {
           id: user.id,
           first_name: user.first_name,
           last_name: user.last_name,

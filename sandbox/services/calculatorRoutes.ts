@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import type { RunCalculation, SavedCalculation } from '@/core/records';
 import type { Env, SandboxContext } from '../context';
 import { notFound, pathId, readJson, validate } from '../http';
 import { dateTimeText } from '../seed/build';
@@ -54,7 +55,7 @@ function calculatorStore(store: Store): Store {
   return store;
 }
 
-function runRecord(run: RecordedRun) {
+function runRecord(run: RecordedRun): RunCalculation & { created_at: string } {
   return {
     id: run.id,
     calculator: run.calculator,
@@ -127,7 +128,7 @@ export function calculatorAppRoutes(api: Hono<Env>, ctx: SandboxContext): void {
     const store = calculatorStore(ctx.store);
     const data = store.savedCalculations
       .filter((saved) => saved.user_id === me.id)
-      .flatMap((saved) => {
+      .flatMap((saved): SavedCalculation[] => {
         const run: RecordedRun | undefined = store.calculationRuns.find((r) => r.id === saved.calc_id);
         if (!run) return [];
         const { id: _runId, created_at: _runCreated, ...recorded } = runRecord(run);

@@ -15,9 +15,9 @@ import {
   validate,
   wholeQuery,
 } from '../http';
-import type { ApplicationRecord, Installation } from '../records';
+import type { ApplicationRecord } from '@/core/records';
+import { defaultApplicationRecord } from '@/data/defaultApplication';
 import { dateTimeText } from '../seed/build';
-import { defaultApplicationRecord } from '../seed/defaultApplication';
 import { signinAppRoutes } from './signinRoutes';
 import { registrationAppRoutes } from './registrationRoutes';
 import {
@@ -26,6 +26,7 @@ import {
   latestLoanOf,
   nextRuntimeId,
   type AccountUserRow,
+  type InstallationRow,
   type Store,
 } from '../store';
 import { calculatorAppRoutes } from './calculatorRoutes';
@@ -83,7 +84,7 @@ function ownsApplication(app: ApplicationRecord, user: AccountUserRow): boolean 
   );
 }
 
-function visibleInstallations(store: Store, user: AccountUserRow): Installation[] {
+function visibleInstallations(store: Store, user: AccountUserRow): InstallationRow[] {
   if (user.is_staff) return store.installations;
   const appIds = new Set(applicationsOf(store, user).map((app) => app.id));
   return store.installations.filter((install) => appIds.has(install.app_id));
@@ -149,7 +150,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
       (i) => i.app_id === app.id && i.sso_consumer_id === me.id && i.device_uuid === body.device_uuid,
     );
     if (existing) return c.json(existing);
-    const install: Installation = {
+    const install: InstallationRow = {
       id: nextRuntimeId(ctx.store),
       ...body,
       created_at: dateTimeText(ctx.now()),
@@ -233,7 +234,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
     app.css_variables =
       Object.keys(body.values).length > 0
         ? { ...body.values }
-        : { ...defaultApplicationRecord().css_variables };
+        : { ...defaultApplicationRecord.css_variables };
     return c.json({ data: app.css_variables });
   });
 

@@ -13,7 +13,7 @@ import {
   wholeQuery,
 } from '../http';
 import type { LoanChannelSeed } from '../chat/chatRoutes';
-import type { LoanMilestone, TeamMember } from '../records';
+import type { TeamMember } from '@/core/records';
 import { dateTimeText, memberFromUser } from '../seed/build';
 import { registrationPosRoutes } from './registrationRoutes';
 import {
@@ -28,6 +28,7 @@ import {
   refreshCurrentMilestone,
   toLoan,
   type AccountUserRow,
+  type LoanMilestoneRow,
   type LoanRow,
   type Store,
 } from '../store';
@@ -72,7 +73,7 @@ function managedLoan(store: Store, id: number, user: AccountUserRow, bodyLoanId:
   return loan;
 }
 
-function milestoneOf(loan: LoanRow, id: number, field: string): LoanMilestone {
+function milestoneOf(loan: LoanRow, id: number, field: string): LoanMilestoneRow {
   const milestone = loan.loan_milestones.find((m) => m.id === id);
   if (!milestone) throw invalid({ [field]: [`The selected ${field.replace(/_/g, ' ')} is invalid.`] });
   return milestone;

@@ -14,7 +14,7 @@ import {
   wholeQuery,
 } from '../http';
 import { hashPassword } from '../passwords';
-import type { ApplicationRecord } from '../records';
+import type { ApplicationRecord } from '@/core/records';
 import { accountUser, application, appOwner, dateTimeText } from '../seed/build';
 import {
   applicationsOf,

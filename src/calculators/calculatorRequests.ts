@@ -1,18 +1,17 @@
-import { accountApi, appApi, pathId } from '@/core/http';
+import { z } from 'zod';
+import { accountApi, appApi, parseAnswer, pathId } from '@/core/http';
+import {
+  calculatorDefaultsSchema,
+  dataAnswer,
+  runCalculationSchema,
+  savedCalculationSchema,
+  type CalculatorDefaults,
+  type RunCalculation,
+  type SavedCalculation,
+} from '@/core/records';
 import type { CalculatorKey } from './calculatorTypes';
-import type { CalculatorDefaults } from './state/loanTypeDefaults';
 
-/** A run recorded on the main app API, so that the loan officer sees what a borrower calculated. */
-export interface RunCalculation {
-  id: number;
-  /** A calculatorConfigs key. */
-  calculator: string;
-  /** The loan type. */
-  program: string;
-  /** JSON text of the recorded params, possibly with a version key. */
-  params_json: string;
-  [field: string]: unknown;
-}
+export type { RunCalculation, SavedCalculation } from '@/core/records';
 
 /** What a recording sends as params: the options (rate as a fraction), the result and the application. */
 export type RunCalculationParams = Record<string, unknown> & {
@@ -21,25 +20,13 @@ export type RunCalculationParams = Record<string, unknown> & {
   interest_rate: number;
 };
 
-/** One run a borrower saved under a name; `params` is added by the app (the parsed params_json). */
-export interface SavedCalculation {
-  id: number;
-  /** The id of the recorded run. */
-  calc_id: number;
-  name: string;
-  params_json: string;
-  program: string;
-  /** A calculatorConfigs key; the server may list others. */
-  calculator: string;
-  /** Undefined when params_json cannot be parsed. */
-  params?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+const defaultsAnswerSchema = dataAnswer(z.array(calculatorDefaultsSchema));
+const runAnswerSchema = dataAnswer(runCalculationSchema);
+const savedListSchema = dataAnswer(z.array(savedCalculationSchema));
 
 export async function getCalculatorDefaults(userId: number): Promise<CalculatorDefaults[]> {
-  const answer = (await accountApi.get<{ data?: unknown }>(`v2/users/${pathId(userId)}/calculator-defaults`))
-    .data;
-  return Array.isArray(answer?.data) ? (answer.data as CalculatorDefaults[]) : [];
+  const answer = await accountApi.get(`v2/users/${pathId(userId)}/calculator-defaults`);
+  return parseAnswer(defaultsAnswerSchema, answer.data, 'GET v2/users/{id}/calculator-defaults').data;
 }
 
 export async function recordRunCalculation(
@@ -47,8 +34,8 @@ export async function recordRunCalculation(
   program: string,
   params: RunCalculationParams,
 ): Promise<RunCalculation> {
-  return (await appApi.post<{ data: RunCalculation }>('v4/run-calculations', { calculator, program, params }))
-    .data.data;
+  const answer = await appApi.post('v4/run-calculations', { calculator, program, params });
+  return parseAnswer(runAnswerSchema, answer.data, 'POST v4/run-calculations').data;
 }
 
 export async function sendCalculationEmail(runId: number): Promise<unknown> {
@@ -73,8 +60,9 @@ export function parseRunParams(paramsJson: unknown): Record<string, unknown> | u
 }
 
 export async function listSavedCalculations(): Promise<SavedCalculation[]> {
-  const list = (await appApi.get<{ data: SavedCalculation[] }>('v4/saved-calculations')).data.data;
-  return (Array.isArray(list) ? list : []).map((entry) => ({
+  const answer = await appApi.get('v4/saved-calculations');
+  const list = parseAnswer(savedListSchema, answer.data, 'GET v4/saved-calculations').data;
+  return list.map((entry) => ({
     ...entry,
     params: parseRunParams(entry.params_json),
   }));

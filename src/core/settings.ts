@@ -2,7 +2,9 @@
  * Build settings. Every value is fixed when the app is built, from a `VITE_<NAME>` environment
  * variable; the defaults point at the local sandbox (`npm run sandbox`). Nothing secret has a default.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// The sandbox loads the built-in records under Node, where there is no build environment: every
+// setting then takes its default.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback = ''): string {
   const value = env[`VITE_${name}`];
@@ -45,7 +47,7 @@ export const settings = {
   /** Where error reports are posted as JSON; empty sends nothing. */
   ERROR_REPORT_URL: text('ERROR_REPORT_URL', `${SANDBOX_URL}/reports`),
   /** The release stage of this build; reports are sent only for "production" and "staging". */
-  RELEASE_STAGE: text('RELEASE_STAGE', import.meta.env.MODE === 'production' ? 'production' : 'development'),
+  RELEASE_STAGE: text('RELEASE_STAGE', env.MODE === 'production' ? 'production' : 'development'),
   PRODUCT_SITE_URL: text('PRODUCT_SITE_URL', 'https://quillory.example'),
   DOCUMENT_VIEWER_URL: text('DOCUMENT_VIEWER_URL', 'https://viewer.quillory.example/?url='),
   /** Unused: the calculation engine is bundled with the app and nothing is loaded from here. */

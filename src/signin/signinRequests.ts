@@ -1,23 +1,27 @@
-import { accountApi, appApi } from '@/core/http';
-import type { AuthResponse } from '@/core/records';
+import { z } from 'zod';
+import { accountApi, appApi, parseAnswer } from '@/core/http';
+import { authResponseSchema, type AuthResponse } from '@/core/records';
 
 /** Requests that belong to the sign-in screens alone. */
 
 /** Whether an address belongs to an account, and whether that account has a password. */
-export interface ValidateEmailResult {
-  is_valid: boolean;
-  has_password: boolean;
+const validateEmailResultSchema = z.looseObject({
+  is_valid: z.boolean(),
+  has_password: z.boolean(),
   /** Opaque: stored with the sign-up details and sent back, unread, as "broker" for a magic link. */
-  provider: string;
-}
+  provider: z.string(),
+});
+export type ValidateEmailResult = z.infer<typeof validateEmailResultSchema>;
 
 export async function validateEmail(email: string): Promise<ValidateEmailResult> {
-  return (await accountApi.post<ValidateEmailResult>('v2/auth/validate-email', { email })).data;
+  const answer = await accountApi.post('v2/auth/validate-email', { email });
+  return parseAnswer(validateEmailResultSchema, answer.data, 'POST v2/auth/validate-email');
 }
 
 /** The maker's staff signing in as the account with the id `sso_id`. */
 export async function staffLogin(email: string, password: string, sso_id: string): Promise<AuthResponse> {
-  return (await accountApi.post<AuthResponse>('v2/auth/sadmin/login', { email, password, sso_id })).data;
+  const answer = await accountApi.post('v2/auth/sadmin/login', { email, password, sso_id });
+  return parseAnswer(authResponseSchema, answer.data, 'POST v2/auth/sadmin/login');
 }
 
 export async function sendMagicLink(email: string, broker: string): Promise<unknown> {
@@ -25,5 +29,6 @@ export async function sendMagicLink(email: string, broker: string): Promise<unkn
 }
 
 export async function tokenLogin(token: string, email: string, broker: string): Promise<AuthResponse> {
-  return (await accountApi.post<AuthResponse>('v2/auth/token-login', { token, email, broker })).data;
+  const answer = await accountApi.post('v2/auth/token-login', { token, email, broker });
+  return parseAnswer(authResponseSchema, answer.data, 'POST v2/auth/token-login');
 }

@@ -9,7 +9,7 @@ import {
   type RequestLogEntry,
   type Sandbox,
 } from '../../sandbox/app';
-import type { AccountUser } from '../../sandbox/records';
+import type { AccountUser } from '@/core/records';
 import { DEMO_EMAILS } from '../../sandbox/seed/accounts';
 
 export type { FaultSpec, RequestLogEntry } from '../../sandbox/app';

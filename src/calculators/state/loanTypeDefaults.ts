@@ -1,36 +1,8 @@
+import type { CalculatorDefaults, LoanTypeDefaults } from '@/core/records';
 import type { CalculatorOptions, MortgageInsuranceFactor, VaFundingFeeKey } from '@/platform/calculator';
 
-/** A loan officer's settings for one loan type. Values arrive as text or numbers, mixed. */
-export interface LoanTypeDefaults {
-  /** Help text of the purchase calculator (plain text). */
-  description?: string | null;
-  /** Help text of the refinance calculator (plain text). */
-  refi_description?: string | null;
-  /** Percent. */
-  min_down_payment?: number | string | null;
-  /** Dollars. */
-  max_property_price?: number | string | null;
-  /** Dollars. */
-  property_price?: number | string | null;
-  /** Percent of the price. */
-  down_payment?: number | string | null;
-  /** Percent a year. */
-  interest_rate_30?: number | string | null;
-  /** Years. */
-  mortgage_term?: number | string | null;
-  annual_insurance_rate?: number | string | null;
-  property_tax?: number | string | null;
-  upfront_fee?: number | string | null;
-  factors?: Array<Partial<Record<keyof MortgageInsuranceFactor, number | string | null>>> | null;
-  [key: string]: unknown;
-}
-
-/** One entry of the officer's list: the loan type and its settings. */
-export interface CalculatorDefaults {
-  /** A loan type: "fha", "conventional", "jumbo", "va" or "rural" (others are kept but never read). */
-  calculator: string;
-  config_json: LoanTypeDefaults;
-}
+/** The officer's settings per loan type, as the account service answers them. */
+export type { CalculatorDefaults, LoanTypeDefaults };
 
 export const VA_FUNDING_FEE_KEYS: readonly VaFundingFeeKey[] = [
   'Upfront1stActiveFee5percent',

@@ -50,12 +50,14 @@ function mount(applicationId: number, token = '') {
 
 describe('ApplicationProvider', () => {
   it('shows the built-in default application at once and replaces it by the server copy', async () => {
+    // The sandbox serves the built-in record itself: change its copy so that the server's can be told apart.
+    sandbox.sandbox.store.applications.find((app) => app.id === 1)!.share_text = 'Shared by the server';
     sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/1', delay_ms: 300 });
     mount(1);
     expect(await screen.findByText('inside: 1')).toBeInTheDocument();
     expect(screen.queryByText('Loading...')).toBeNull();
-    const builtIn = probe.application.application;
-    await expect.poll(() => probe.application.application !== builtIn).toBe(true);
+    expect(probe.application.application.share_text).not.toBe('Shared by the server');
+    await expect.poll(() => probe.application.application.share_text).toBe('Shared by the server');
   });
 
   it('keeps the built-in default application when its server copy cannot be had', async () => {

@@ -1,3 +1,4 @@
+export { AnswerError, parseAnswer } from './answer';
 export {
   accountApi,
   appApi,
@@ -7,12 +8,6 @@ export {
   bearerValue,
   onBearerRejected,
 } from './clients';
-export {
-  createHttpClient,
-  type HttpClient,
-  type HttpClientHooks,
-  type HttpResponse,
-  type RequestOptions,
-} from './HttpClient';
+export type { HttpClient, HttpClientHooks, HttpResponse, RequestOptions } from './HttpClient';
 export { HttpError, isHttpError, httpStatus } from './HttpError';
-export { buildUrl, pathId, type QueryRecord } from './url';
+export { pathId, type QueryRecord } from './url';

@@ -5,7 +5,7 @@ export type QueryRecord = Readonly<Record<string, QueryValue>>;
  * Query strings are built from records, never by joining text. Absent values (undefined, null) are not
  * sent; a list is one parameter with its items joined by ","; a yes/no flag is 1 or 0.
  */
-export function appendQuery(search: URLSearchParams, query: QueryRecord): URLSearchParams {
+function appendQuery(search: URLSearchParams, query: QueryRecord): URLSearchParams {
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue;
     if (Array.isArray(value)) search.append(key, value.join(','));

@@ -1,75 +1,110 @@
-/** Records of the account and single sign-on service, with the service's own field names. */
+import { z } from 'zod';
+import { dataAnswer, id, optionalId, optionalText } from './fields';
 
-export interface PosUser {
-  id: number;
-  force_password_reset?: boolean;
-  is_co_borrower?: boolean;
-}
+/**
+ * Records of the account and single sign-on service, with the service's own field names. Every record
+ * lets fields it does not name pass through: the service sends more than the app reads.
+ */
 
-export interface AccountUser {
-  id: number;
-  email: string;
-  first_name: string;
-  last_name: string;
-  phone?: string | null;
-  is_consumer: boolean;
-  is_verified?: boolean;
+export const posUserSchema = z.looseObject({
+  /** The chat identity (as text) and the member id of loan channels. */
+  id,
+  /** A point-of-sale borrower who must change the password before going on. */
+  force_password_reset: z.boolean().optional(),
+  is_co_borrower: z.boolean().optional(),
+});
+export type PosUser = z.infer<typeof posUserSchema>;
+
+export const accountUserSchema = z.looseObject({
+  id,
+  email: z.string(),
+  first_name: z.string(),
+  last_name: z.string(),
+  phone: optionalText,
+  is_consumer: z.boolean(),
+  /** The borrower's phone is verified. */
+  is_verified: z.boolean().optional(),
   /** Role names; "Loan Officer" and "Partner" are the ones the app tests. */
-  roles: string[];
-  quillory_user_id?: number | null;
-  quillory_role?: string | null;
-  pos_user?: PosUser | null;
+  roles: z.array(z.string()),
+  /** The user's id on the main app side (forms account, documents user, own-application lookup). */
+  quillory_user_id: optionalId,
+  quillory_role: optionalText,
+  pos_user: posUserSchema.nullish(),
   /** In officer lists that include partners: the partner the officer works with. */
-  partner?: { first_name: string; last_name: string } | null;
-}
+  partner: z.looseObject({ first_name: z.string(), last_name: z.string() }).nullish(),
+});
+export type AccountUser = z.infer<typeof accountUserSchema>;
 
-export interface AuthResponse {
-  user: AccountUser;
-  token: string;
-}
+/** A loan officer as the officer lists give them; `partner` only when partners are included. */
+export const loanOfficerListEntrySchema = z.looseObject({
+  id,
+  first_name: z.string(),
+  last_name: z.string(),
+  partner: z.looseObject({ first_name: z.string(), last_name: z.string() }).nullish(),
+});
+export type LoanOfficerListEntry = z.infer<typeof loanOfficerListEntrySchema>;
 
-export interface ConsumerService {
-  id: number;
-  userService: {
+/** The answer of every sign-in request. */
+export const authResponseSchema = z.looseObject({
+  user: accountUserSchema,
+  /** The session token: stored with the session and sent as the bearer header. */
+  token: z.string().min(1),
+});
+export type AuthResponse = z.infer<typeof authResponseSchema>;
+
+/** A borrower's link to a loan officer's service. */
+export const consumerServiceSchema = z.looseObject({
+  id,
+  userService: z.looseObject({
     /** "pos" for a point-of-sale loan officer, "quillory" for the main app. */
-    service: string;
-    parent_user_id: number | null;
-    quillory_user_id?: number | null;
-    quillory_role?: string | null;
-  };
-}
+    service: z.string(),
+    /** The loan officer's account user id. */
+    parent_user_id: id.nullable(),
+    /** The officer's main-app-side id and role. */
+    quillory_user_id: optionalId,
+    quillory_role: optionalText,
+  }),
+});
+export type ConsumerService = z.infer<typeof consumerServiceSchema>;
 
-export interface Consumer {
-  id: number;
-  name: string;
+/** One of a loan officer's borrowers as the account service lists them. */
+export const consumerSchema = z.looseObject({
+  id,
+  name: z.string(),
   /** UTC, "yyyy-MM-dd HH:mm:ss". */
-  created_at: string;
-  pos_consumer_id?: number | null;
-}
+  created_at: z.string(),
+  /** Absent when the borrower has no point-of-sale data. */
+  pos_consumer_id: optionalId,
+});
+export type Consumer = z.infer<typeof consumerSchema>;
 
-export interface RealtorPartner {
-  id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  mobile?: string | null;
-  phone?: string | null;
-  title?: string | null;
-  nmls?: string | null;
-  photo_url?: string | null;
+export const realtorPartnerSchema = z.looseObject({
+  id,
+  first_name: z.string(),
+  last_name: z.string(),
+  email: z.string(),
+  mobile: optionalText,
+  phone: optionalText,
+  title: optionalText,
+  nmls: optionalText,
+  photo_url: optionalText,
   /** The partner's main-app user id, matched with a partner application's user2_id. */
-  quillory_service_user_id?: number | null;
-  created_at_ms: number;
-  active_loan_count?: number;
-}
+  quillory_service_user_id: optionalId,
+  /** Creation time in milliseconds: the list's sort key. */
+  created_at_ms: z.number(),
+  active_loan_count: z.number().optional(),
+});
+export type RealtorPartner = z.infer<typeof realtorPartnerSchema>;
 
-export interface PartnersAnswer {
-  partners: RealtorPartner[];
-  partners_count: number;
-}
+export const partnersAnswerSchema = z.looseObject({
+  partners: z.array(realtorPartnerSchema),
+  partners_count: z.number().int(),
+});
+export type PartnersAnswer = z.infer<typeof partnersAnswerSchema>;
 
 /** The documents service session handed out by the account service or a loan. */
-export interface DocumentsSession {
-  token: string;
-  [field: string]: unknown;
-}
+export const documentsSessionSchema = z.looseObject({ token: z.string().min(1) });
+export type DocumentsSession = z.infer<typeof documentsSessionSchema>;
+
+/** The answer to an upload of a profile picture: where the new picture lives. */
+export const userFileAnswerSchema = dataAnswer(z.looseObject({ url: z.string().min(1) }));

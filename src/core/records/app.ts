@@ -1,15 +1,23 @@
+import { z } from 'zod';
+import { id, optionalText } from './fields';
+
+/** Records of the main app API, besides the application record (application.ts) and the library. */
+
 /** One borrower's install of one application. */
-export interface Installation {
-  id: number;
+export const installationSchema = z.looseObject({
+  id,
   /** First name, a space, last name, at registration. */
-  name: string;
-  email: string;
-  phone: string;
-  created_at: string;
-  sso_consumer_id: number;
-  sso_consumer_service_id: number;
-  device_uuid: string;
-}
+  name: z.string(),
+  email: z.string(),
+  phone: optionalText,
+  created_at: z.string(),
+  /** The borrower's account user id. */
+  sso_consumer_id: id,
+  sso_consumer_service_id: id,
+  /** The installing device's id. */
+  device_uuid: z.string(),
+});
+export type Installation = z.infer<typeof installationSchema>;
 
 export interface InstallationQuery {
   ids?: ReadonlyArray<number>;
@@ -17,11 +25,12 @@ export interface InstallationQuery {
   search?: string;
 }
 
-export interface RecentStats {
-  installs?: number;
-  installs_daily?: Array<{ date: string; count: number }>;
-  [figure: string]: unknown;
-}
+/** The main app's recent figures; installs_daily only when asked per day. */
+export const recentStatsSchema = z.looseObject({
+  installs: z.number().optional(),
+  installs_daily: z.array(z.looseObject({ date: z.string(), count: z.number() })).optional(),
+});
+export type RecentStats = z.infer<typeof recentStatsSchema>;
 
 export interface NotificationRequest {
   to: unknown;

@@ -1,120 +1,158 @@
-/** A branded application as the main app API gives it; the server sends more fields than these. */
+import { z } from 'zod';
+import { id, optionalId, optionalText } from './fields';
 
-export interface ApplicationMenuItem {
-  id: number;
-  menu_id: number;
-  sort: number;
-  title: string;
-  icon: string;
+/**
+ * A branded application as the main app API gives it, and its owner as the account service sees them.
+ * The servers send more fields than these; the others pass through unread.
+ */
+
+export const applicationMenuItemSchema = z.looseObject({
+  id,
+  menu_id: id,
+  sort: z.number(),
+  /** The text shown. */
+  title: z.string(),
+  /** An icon name. */
+  icon: z.string(),
   /** Custom and external entries open `location` as an outside link; the others route to it. */
-  custom: boolean;
-  external: boolean;
-  location: string;
-  created_at?: string | null;
-  updated_at?: string | null;
-}
+  custom: z.boolean(),
+  external: z.boolean(),
+  location: z.string(),
+  created_at: optionalText,
+  updated_at: optionalText,
+});
+export type ApplicationMenuItem = z.infer<typeof applicationMenuItemSchema>;
 
-export interface ApplicationMenu {
-  id: number;
-  app_id: number;
+export const applicationMenuSchema = z.looseObject({
+  id,
+  app_id: id,
   /** The menu key. */
-  view: string;
-  created_at?: string | null;
-  updated_at?: string | null;
-  items: ApplicationMenuItem[];
-}
+  view: z.string(),
+  created_at: optionalText,
+  updated_at: optionalText,
+  items: z.array(applicationMenuItemSchema),
+});
+export type ApplicationMenu = z.infer<typeof applicationMenuSchema>;
 
-export type ApplicationMenuKey = 'lo-menu' | 'consumer-menu' | 'consumer-dashboard';
-
-export interface AppOwner {
-  id: number;
-  first_name: string;
-  last_name: string;
-  title?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  mobile?: string | null;
-  company?: string | null;
-  address?: string | null;
-  nmls?: string | null;
-  photo_url?: string | null;
-  logo_url?: string | null;
-  /** HTML. */
-  bio?: string | null;
-  calc_disclaimer?: string | null;
-  website_url?: string | null;
+const appOwnerFields = {
+  id,
+  first_name: z.string(),
+  last_name: z.string(),
+  title: optionalText,
+  email: optionalText,
+  phone: optionalText,
+  mobile: optionalText,
+  company: optionalText,
+  address: optionalText,
+  nmls: optionalText,
+  photo_url: optionalText,
+  logo_url: optionalText,
+  /** HTML, sanitised where it is shown. */
+  bio: optionalText,
+  calc_disclaimer: optionalText,
+  website_url: optionalText,
   /** An outside loan application address. */
-  application_url?: string | null;
-  zip?: string | null;
-  facebook_url?: string | null;
-  twitter_url?: string | null;
-  linkedin_url?: string | null;
-  youtube_url?: string | null;
-  pinterest_url?: string | null;
-  instagram_url?: string | null;
-  /** The enterprise's main user, whose photo and logo stand in when the owner has none. */
-  main_user?: AppOwner | null;
+  application_url: optionalText,
+  zip: optionalText,
+  facebook_url: optionalText,
+  twitter_url: optionalText,
+  linkedin_url: optionalText,
+  youtube_url: optionalText,
+  pinterest_url: optionalText,
+  instagram_url: optionalText,
   /** integrations_used: a comma-separated text of integration names. */
-  sso_user?: { integrations_used?: string | null } | null;
-}
+  sso_user: z.looseObject({ integrations_used: optionalText }).nullish(),
+};
 
-export interface ApplicationRecord {
-  id: number;
-  is_enterprise: boolean;
+/** The enterprise's main user, whose photo and logo stand in when the owner has none. */
+const mainUserSchema = z.looseObject(appOwnerFields);
+
+/** A loan officer or partner as an application shows them. */
+export const appOwnerSchema = z.looseObject({ ...appOwnerFields, main_user: mainUserSchema.nullish() });
+export type AppOwner = z.infer<typeof appOwnerSchema>;
+
+export const applicationRecordSchema = z.looseObject({
+  id,
+  is_enterprise: z.boolean(),
   /** 5 marks an enterprise's main application. */
-  package_id: number;
+  package_id: z.number(),
   /** How officer and partner share a partner app: 0 partner only, 1 partner first, 2 officer first. */
-  dual_branding: number;
-  user1_id: number;
-  user2_id: number | null;
-  user1: AppOwner;
-  user2: AppOwner | null;
-  menus: Partial<Record<ApplicationMenuKey, ApplicationMenu>>;
+  dual_branding: z.number(),
+  /** The main-app user id of the loan officer who owns the application. */
+  user1_id: id,
+  /** The main-app user id of the partner of a partner app. */
+  user2_id: id.nullable(),
+  user1: appOwnerSchema,
+  user2: appOwnerSchema.nullable(),
+  /**
+   * Side menus and borrower dashboard tiles by key; the administration preview may name another of the
+   * record's keys, so those are kept as menus too.
+   */
+  menus: z
+    .object({
+      'lo-menu': applicationMenuSchema.optional(),
+      'consumer-menu': applicationMenuSchema.optional(),
+      'consumer-dashboard': applicationMenuSchema.optional(),
+    })
+    .catchall(applicationMenuSchema),
   /** Colour variable name to colour text. */
-  css_variables: Record<string, string>;
-  configuration: { enable_documents?: string | number | boolean | null };
-  share_text: string;
-  app_url?: string | null;
+  css_variables: z.record(z.string(), z.string()),
+  /** Absent counts as documents on. */
+  configuration: z
+    .looseObject({ enable_documents: z.union([z.string(), z.number(), z.boolean()]).nullish() })
+    .optional(),
+  share_text: z.string(),
+  /** The download link; without it the side menu offers no "Share App". */
+  app_url: optionalText,
   /** HTML. */
-  privacy_text?: string | null;
+  privacy_text: optionalText,
   /** HTML. */
-  disclaimer_text?: string | null;
-  calculator_descriptions?: { extra_payment?: string; principal?: string; affordability?: string } | null;
-  branch_count?: number | null;
-  [field: string]: unknown;
-}
+  disclaimer_text: optionalText,
+  calculator_descriptions: z
+    .looseObject({ extra_payment: optionalText, principal: optionalText, affordability: optionalText })
+    .nullish(),
+  branch_count: z.number().nullish(),
+});
+export type ApplicationRecord = z.infer<typeof applicationRecordSchema>;
 
-export interface OwnerLookupUser {
-  id: number;
-  email?: string | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  phone?: string | null;
-  photo_url?: string | null;
-  license?: string | null;
-  nmls?: string | null;
-  title?: string | null;
-  zip_code?: string | null;
-  facebook_url?: string | null;
-  twitter_url?: string | null;
-  linkedin_url?: string | null;
-  youtube_url?: string | null;
-  pinterest_url?: string | null;
-  instagram_url?: string | null;
+/** The owner on the account service, held as the application state's `ssoOwner`. */
+export const ownerLookupUserSchema = z.looseObject({
+  id,
+  email: optionalText,
+  first_name: optionalText,
+  last_name: optionalText,
+  phone: optionalText,
+  photo_url: optionalText,
+  license: optionalText,
+  nmls: optionalText,
+  title: optionalText,
+  zip_code: optionalText,
+  facebook_url: optionalText,
+  twitter_url: optionalText,
+  linkedin_url: optionalText,
+  youtube_url: optionalText,
+  pinterest_url: optionalText,
+  instagram_url: optionalText,
   /** Service names: "pos" and "quillory". */
-  services?: string[] | null;
-  integrations_used?: string | null;
-}
+  services: z.array(z.string()).nullish(),
+  integrations_used: optionalText,
+});
+export type OwnerLookupUser = z.infer<typeof ownerLookupUserSchema>;
 
-export interface OwnerLookupRecord {
-  user: OwnerLookupUser;
-  parent_user_id: number | null;
-  parent_data: { has_pos: boolean };
-  id?: number;
-  service?: string;
-  service_user_id?: number;
-  quillory_user_id?: number;
-  is_loan_officer?: boolean;
-  quillory_role?: string;
-  admin?: { id: number };
-}
+/** The account service's view of an application's owner. */
+export const ownerLookupRecordSchema = z.looseObject({
+  user: ownerLookupUserSchema,
+  /** The owner's parent account (the enterprise). */
+  parent_user_id: optionalId,
+  /** has_pos: the parent account has the point-of-sale service. */
+  parent_data: z.looseObject({ has_pos: z.boolean().optional() }).nullish(),
+  // The app reads none of these.
+  id: optionalId,
+  service: optionalText,
+  service_user_id: optionalId,
+  quillory_user_id: optionalId,
+  is_loan_officer: z.boolean().nullish(),
+  quillory_role: optionalText,
+  admin: z.looseObject({ id: optionalId }).nullish(),
+});
+export type OwnerLookupRecord = z.infer<typeof ownerLookupRecordSchema>;

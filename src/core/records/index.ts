@@ -1,4 +1,7 @@
-export type * from './account';
-export type * from './app';
-export type * from './application';
-export type * from './pos';
+export * from './account';
+export * from './app';
+export * from './application';
+export * from './calculator';
+export * from './library';
+export * from './pos';
+export { dataAnswer, id, optionalText } from './fields';

@@ -1,91 +1,124 @@
-/** Records of the point-of-sale loan API. */
+import { z } from 'zod';
+import { id, optionalId, optionalText } from './fields';
 
-export interface CurrentMilestone {
-  sequence: number;
-  name: string;
-  cta?: string | null;
-}
+/** Records of the point-of-sale loan API; fields the app does not read pass through. */
 
-export interface LoanBorrower {
-  full_name: string;
-  email: string;
-  tel?: string | null;
-  sso_consumer_id?: number | null;
-  sso_consumer_service_id?: number | null;
-  user?: { email: string } | null;
-}
+export const currentMilestoneSchema = z.looseObject({
+  /** From 4 on, the loan card offers the pre-approval letter and the credit report. */
+  sequence: z.number(),
+  name: z.string(),
+  cta: optionalText,
+});
+export type CurrentMilestone = z.infer<typeof currentMilestoneSchema>;
 
-export interface TeamMember {
-  full_name: string;
+export const loanBorrowerSchema = z.looseObject({
+  full_name: z.string(),
+  email: z.string(),
+  /** The phone. */
+  tel: optionalText,
+  /** The borrower's account user id. */
+  sso_consumer_id: optionalId,
+  sso_consumer_service_id: optionalId,
+  /** Its e-mail is the sign-in e-mail. */
+  user: z.looseObject({ email: z.string() }).nullish(),
+});
+export type LoanBorrower = z.infer<typeof loanBorrowerSchema>;
+
+export const teamMemberSchema = z.looseObject({
+  full_name: z.string(),
   /** "Loan Officer", "Partner", "Realtor" or another role name. */
-  role: string;
-  src?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  nmls?: string | null;
-  company?: string | null;
-  address?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-  disclaimers?: string | null;
-  sso_user_id?: number | null;
-}
+  role: z.string(),
+  /** The photo's address. */
+  src: optionalText,
+  email: optionalText,
+  phone: optionalText,
+  nmls: optionalText,
+  company: optionalText,
+  address: optionalText,
+  city: optionalText,
+  state: optionalText,
+  zip: optionalText,
+  disclaimers: optionalText,
+  /** The member's account user id. */
+  sso_user_id: optionalId,
+});
+export type TeamMember = z.infer<typeof teamMemberSchema>;
 
-export interface LoanTeam {
-  members: TeamMember[];
-}
+export const loanTeamSchema = z.looseObject({ members: z.array(teamMemberSchema) });
+export type LoanTeam = z.infer<typeof loanTeamSchema>;
 
-export interface LoanMilestone {
-  id: number;
-  milestone: { name: string; icon?: string | null; cta?: string | null; explanation_1?: string | null };
-  completed_at?: string | null;
-  completed_at_date?: string | null;
-  is_current?: boolean;
-  in_progress?: boolean;
-  updated_at?: string | null;
-}
+export const loanMilestoneSchema = z.looseObject({
+  id,
+  milestone: z.looseObject({
+    name: z.string(),
+    icon: optionalText,
+    cta: optionalText,
+    explanation_1: optionalText,
+  }),
+  /** Either date set shows the milestone as completed. */
+  completed_at: optionalText,
+  completed_at_date: optionalText,
+  is_current: z.boolean().optional(),
+  in_progress: z.boolean().optional(),
+  updated_at: optionalText,
+});
+export type LoanMilestone = z.infer<typeof loanMilestoneSchema>;
 
-export interface MilestoneRecipient {
-  name: string;
-  email_enabled: boolean;
-  sms_enabled: boolean;
-  platform_enabled: boolean;
-}
+/** Who is told of milestone changes, and how. */
+export const milestoneRecipientSchema = z.looseObject({
+  name: z.string(),
+  email_enabled: z.boolean(),
+  sms_enabled: z.boolean(),
+  platform_enabled: z.boolean(),
+});
+export type MilestoneRecipient = z.infer<typeof milestoneRecipientSchema>;
 
-export interface Loan {
-  id: number;
+/** A point-of-sale loan in its detailed form. */
+export const loanSchema = z.looseObject({
+  /** Also the id of the loan's chat channel. */
+  id,
   /** "purchase", or any refinance type. */
-  type: string;
-  loan_amount: number;
-  has_credit_report?: boolean;
-  current_milestone?: CurrentMilestone | null;
-  borrower?: LoanBorrower | null;
-  team?: LoanTeam | null;
-  loan_milestones?: LoanMilestone[];
-  milestone_recipients?: MilestoneRecipient[];
-  timeline?: Array<{ model_type: string; [field: string]: unknown }>;
-  tasks?: Array<{ name: string; [field: string]: unknown }>;
-  submission_id?: number | null;
-  formData?: Record<string, unknown> | null;
-  credit_request?: unknown[];
-  pre_approval_letter_params?: Record<string, unknown> | null;
+  type: z.string(),
+  /** Dollars. */
+  loan_amount: z.number(),
+  has_credit_report: z.boolean().optional(),
+  current_milestone: currentMilestoneSchema.nullish(),
+  borrower: loanBorrowerSchema.nullish(),
+  team: loanTeamSchema.nullish(),
+  loan_milestones: z.array(loanMilestoneSchema).optional(),
+  milestone_recipients: z.array(milestoneRecipientSchema).optional(),
+  /** An entry whose model_type is "event" is an event, any other a milestone. */
+  timeline: z.array(z.looseObject({ model_type: z.string() })).optional(),
+  /** The borrower's open tasks, shown by name. */
+  tasks: z.array(z.looseObject({ name: z.string() })).optional(),
+  /** The forms-service submission of the loan application. */
+  submission_id: optionalId,
+  /** The application's answers; borrower_credit_score_view_authorization lets the borrower see scores. */
+  formData: z.record(z.string(), z.unknown()).nullish(),
+  credit_request: z.array(z.unknown()).optional(),
+  pre_approval_letter_params: z.record(z.string(), z.unknown()).nullish(),
   /** JSON text of the forms-service answers. */
-  qxt_forms_data?: string | null;
-  qxt_forms_account_slug?: string | null;
-}
+  qxt_forms_data: optionalText,
+  qxt_forms_account_slug: optionalText,
+});
+export type Loan = z.infer<typeof loanSchema>;
 
-export interface ConsumerLoanInfo {
-  sso_consumer_id: number;
-  latest_loan_id?: number | null;
-  loan_status?: string | null;
-  current_milestone?: CurrentMilestone | null;
-  requests_accepted_count?: number;
-  requests_pending_consumer_count?: number;
-  requests_pending_user_count?: number;
-  requests_rejected_count?: number;
-}
+/** The point-of-sale summary of one borrower. */
+export const consumerLoanInfoSchema = z.looseObject({
+  /** The borrower id it answers for, as asked. */
+  sso_consumer_id: id,
+  latest_loan_id: optionalId,
+  loan_status: optionalText,
+  current_milestone: currentMilestoneSchema.nullish(),
+  /** The loan's document requests by state. */
+  requests_accepted_count: z.number().optional(),
+  requests_pending_consumer_count: z.number().optional(),
+  requests_pending_user_count: z.number().optional(),
+  requests_rejected_count: z.number().optional(),
+});
+export type ConsumerLoanInfo = z.infer<typeof consumerLoanInfoSchema>;
 
-export interface SsoUserInfoAnswer {
-  sso_consumer_ids?: ConsumerLoanInfo[];
-}
+export const ssoUserInfoAnswerSchema = z.looseObject({
+  sso_consumer_ids: z.array(consumerLoanInfoSchema).nullish(),
+});
+export type SsoUserInfoAnswer = z.infer<typeof ssoUserInfoAnswerSchema>;

@@ -1,23 +1,38 @@
-import { accountApi, pathId } from '@/core/http';
-import type {
-  AccountUser,
-  AuthResponse,
-  Consumer,
-  ConsumerService,
-  DocumentsSession,
-  OwnerLookupRecord,
-  PartnersAnswer,
-  RealtorPartner,
+import { z } from 'zod';
+import { accountApi, parseAnswer, pathId } from '@/core/http';
+import {
+  accountUserSchema,
+  authResponseSchema,
+  consumerSchema,
+  dataAnswer,
+  consumerServiceSchema,
+  documentsSessionSchema,
+  loanOfficerListEntrySchema,
+  ownerLookupRecordSchema,
+  partnersAnswerSchema,
+  realtorPartnerSchema,
+  userFileAnswerSchema,
+  type AccountUser,
+  type AuthResponse,
+  type Consumer,
+  type ConsumerService,
+  type DocumentsSession,
+  type LoanOfficerListEntry,
+  type OwnerLookupRecord,
+  type PartnersAnswer,
+  type RealtorPartner,
 } from '@/core/records';
 
 /** Requests of the account and single sign-on service shared by several screens and holders. */
 
 export async function loginWithPassword(email: string, password: string): Promise<AuthResponse> {
-  return (await accountApi.post<AuthResponse>('v2/auth/login', { email, password })).data;
+  const answer = await accountApi.post('v2/auth/login', { email, password });
+  return parseAnswer(authResponseSchema, answer.data, 'POST v2/auth/login');
 }
 
 export async function getCurrentUser(): Promise<AccountUser> {
-  return (await accountApi.get<AccountUser>('v2/users/current')).data;
+  const answer = await accountApi.get('v2/users/current');
+  return parseAnswer(accountUserSchema, answer.data, 'GET v2/users/current');
 }
 
 export async function createConsumerService(
@@ -25,22 +40,28 @@ export async function createConsumerService(
   parentUserId?: number | null,
 ): Promise<ConsumerService> {
   const body = { user_id: userId, service: 'quillory', parent_user_id: parentUserId ?? null };
-  return (await accountApi.post<ConsumerService>('v2/consumer-services', body)).data;
+  const answer = await accountApi.post('v2/consumer-services', body);
+  return parseAnswer(consumerServiceSchema, answer.data, 'POST v2/consumer-services');
 }
 
 export type UserListQuery = Record<string, string | number | boolean | undefined>;
 
-export async function listUsers(enterprise = false, query: UserListQuery = {}): Promise<AccountUser[]> {
-  return (await accountApi.get<AccountUser[]>('v2/users', { params: { ...query, enterprise } })).data;
+const loanOfficerListSchema = z.array(loanOfficerListEntrySchema);
+
+export async function listUsers(
+  enterprise = false,
+  query: UserListQuery = {},
+): Promise<LoanOfficerListEntry[]> {
+  const answer = await accountApi.get('v2/users', { params: { ...query, enterprise } });
+  return parseAnswer(loanOfficerListSchema, answer.data, 'GET v2/users');
 }
 
 export async function listUsersWithPartners(
   enterprise = false,
   query: UserListQuery = {},
-): Promise<AccountUser[]> {
-  return (
-    await accountApi.get<AccountUser[]>('v2/users?include[partners]', { params: { ...query, enterprise } })
-  ).data;
+): Promise<LoanOfficerListEntry[]> {
+  const answer = await accountApi.get('v2/users?include[partners]', { params: { ...query, enterprise } });
+  return parseAnswer(loanOfficerListSchema, answer.data, 'GET v2/users?include[partners]');
 }
 
 export async function lookupOwner(
@@ -53,21 +74,24 @@ export async function lookupOwner(
     quillory_is_loan_officer: isLoanOfficer ? 1 : 0,
     quillory_parent_user_id: parentUserId,
   };
-  return (await accountApi.get<OwnerLookupRecord>(`v2/lookup/quillory-users/${pathId(userId)}`, { params }))
-    .data;
+  const answer = await accountApi.get(`v2/lookup/quillory-users/${pathId(userId)}`, { params });
+  return parseAnswer(ownerLookupRecordSchema, answer.data, 'GET v2/lookup/quillory-users/{userId}');
 }
 
 export async function getConsumerService(id: number): Promise<ConsumerService> {
-  return (await accountApi.get<ConsumerService>(`v2/consumer-services/${pathId(id)}`)).data;
+  const answer = await accountApi.get(`v2/consumer-services/${pathId(id)}`);
+  return parseAnswer(consumerServiceSchema, answer.data, 'GET v2/consumer-services/{id}');
 }
 
 export async function createDocumentsToken(from: string, userType = 'parent'): Promise<DocumentsSession> {
   const body = { service: 'documents', from, user_type: userType };
-  return (await accountApi.post<DocumentsSession>('v2/documents-tokens', body)).data;
+  const answer = await accountApi.post('v2/documents-tokens', body);
+  return parseAnswer(documentsSessionSchema, answer.data, 'POST v2/documents-tokens');
 }
 
 export async function listPartners(from?: number): Promise<PartnersAnswer> {
-  return (await accountApi.get<PartnersAnswer>('v2/partners', { params: { from } })).data;
+  const answer = await accountApi.get('v2/partners', { params: { from } });
+  return parseAnswer(partnersAnswerSchema, answer.data, 'GET v2/partners');
 }
 
 export async function syncUserFiles(userId: number): Promise<unknown> {
@@ -83,11 +107,12 @@ async function uploadUserImage(
   form.append('user_id', String(userId));
   form.append('file', file, file instanceof File ? file.name : `${imageType.replace('_url', '')}.png`);
   form.append('user_image_type', imageType);
-  const upload = await accountApi.post<{ data: { url: string } }>('v1/authenticated/user/file', form, {
+  const upload = await accountApi.post('v1/authenticated/user/file', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
+  const { data } = parseAnswer(userFileAnswerSchema, upload.data, 'POST v1/authenticated/user/file');
   await syncUserFiles(userId);
-  return upload.data.data.url;
+  return data.url;
 }
 
 /** Uploads a new profile photo and gives its address. */
@@ -104,13 +129,19 @@ export async function updateAccountProfile(profile: Record<string, unknown>): Pr
   return (await accountApi.put('v2/profile', profile)).data;
 }
 
+const consumerListSchema = dataAnswer(z.array(consumerSchema));
+
 export async function listConsumers(page = 1, perPage = 10, search = ''): Promise<Consumer[]> {
   const params = { page, 'per-page': perPage, search };
-  return (await accountApi.get<{ data: Consumer[] }>('v2/consumers', { params })).data.data;
+  const answer = await accountApi.get('v2/consumers', { params });
+  return parseAnswer(consumerListSchema, answer.data, 'GET v2/consumers').data;
 }
 
+const partnerAnswerSchema = dataAnswer(realtorPartnerSchema);
+
 export async function updatePartner(id: number, partner: Record<string, unknown>): Promise<RealtorPartner> {
-  return (await accountApi.put<{ data: RealtorPartner }>(`v2/partners/${pathId(id)}`, partner)).data.data;
+  const answer = await accountApi.put(`v2/partners/${pathId(id)}`, partner);
+  return parseAnswer(partnerAnswerSchema, answer.data, 'PUT v2/partners/{id}').data;
 }
 
 export async function sendPhoneCode(body: { phone?: string } = {}): Promise<unknown> {

@@ -1,35 +1,59 @@
-import { appApi, pathId } from '@/core/http';
+import { z } from 'zod';
+import { appApi, parseAnswer, pathId } from '@/core/http';
 import { log } from '@/core/log';
-import type {
-  ErrorReportRecord,
-  Installation,
-  InstallationQuery,
-  NotificationRequest,
-  RecentStats,
+import {
+  applicationContentSchema,
+  applicationFeaturesSchema,
+  applicationRecordSchema,
+  dataAnswer,
+  installationSchema,
+  recentStatsSchema,
+  type ApplicationContent,
+  type ApplicationFeatures,
+  type ApplicationRecord,
+  type ErrorReportRecord,
+  type Installation,
+  type InstallationQuery,
+  type NotificationRequest,
+  type RecentStats,
 } from '@/core/records';
-import type { ApplicationRecord } from '@/core/records/application';
 
 /** Requests of the main app API shared by several screens and holders. */
+
+/** An answer whose `data` the app hands on without reading it. */
+const anyData = dataAnswer(z.unknown());
 
 export async function appApiGet<T = unknown>(path: string): Promise<T> {
   return (await appApi.get<T>(path)).data;
 }
 
+const applicationAnswerSchema = dataAnswer(applicationRecordSchema);
+
 export async function getApplication(id: number): Promise<ApplicationRecord> {
   try {
-    return (await appApi.get<{ data: ApplicationRecord }>(`v4/applications/${pathId(id)}`)).data.data;
+    const answer = await appApi.get(`v4/applications/${pathId(id)}`);
+    return parseAnswer(applicationAnswerSchema, answer.data, 'GET v4/applications/{id}').data;
   } catch (error) {
     log.error(`The application ${id} could not be loaded.`, error);
     throw error;
   }
 }
 
-export function getApplicationContent<T = unknown>(id: number): Promise<T> {
-  return appApiGet<T>(`v3/applications/${pathId(id)}/content`);
+// The type parameter stays for callers that name the record they expect; the answer is read as one.
+export async function getApplicationContent<T extends ApplicationContent = ApplicationContent>(
+  id: number,
+): Promise<T> {
+  const answer = await appApiGet(`v3/applications/${pathId(id)}/content`);
+  return parseAnswer(applicationContentSchema, answer, 'GET v3/applications/{id}/content') as T;
 }
 
-export async function getApplicationFeatures<T = unknown>(id: number): Promise<T> {
-  return (await appApiGet<{ data: T }>(`v3/applications/${pathId(id)}/features`)).data;
+const featuresAnswerSchema = dataAnswer(applicationFeaturesSchema);
+
+export async function getApplicationFeatures<T extends ApplicationFeatures = ApplicationFeatures>(
+  id: number,
+): Promise<T> {
+  const answer = await appApiGet(`v3/applications/${pathId(id)}/features`);
+  return parseAnswer(featuresAnswerSchema, answer, 'GET v3/applications/{id}/features').data as T;
 }
 
 export interface InstallationRegistration {
@@ -47,9 +71,11 @@ export async function registerInstallation(
 ): Promise<Installation> {
   const { sso_consumer_id, sso_consumer_service_id, device_uuid, name, email, phone } = record;
   const body = { sso_consumer_id, sso_consumer_service_id, device_uuid, name, email, phone };
-  return (await appApi.post<Installation>(`v4/applications/${pathId(applicationId)}/installations`, body))
-    .data;
+  const answer = await appApi.post(`v4/applications/${pathId(applicationId)}/installations`, body);
+  return parseAnswer(installationSchema, answer.data, 'POST v4/applications/{applicationId}/installations');
 }
+
+const installationListSchema = dataAnswer(z.array(installationSchema));
 
 export async function listInstallations({ ids, page, search }: InstallationQuery = {}): Promise<
   Installation[]
@@ -59,15 +85,17 @@ export async function listInstallations({ ids, page, search }: InstallationQuery
     page: page || undefined,
     search: search || undefined,
   };
-  return (await appApi.get<{ data: Installation[] }>('v4/installations', { params })).data.data;
+  const answer = await appApi.get('v4/installations', { params });
+  return parseAnswer(installationListSchema, answer.data, 'GET v4/installations').data;
 }
 
 export async function getRecentStats(from = 7, perDay = 0): Promise<RecentStats> {
-  return (await appApi.get<RecentStats>('v4/recent-stats', { params: { from, per_day: perDay } })).data;
+  const answer = await appApi.get('v4/recent-stats', { params: { from, per_day: perDay } });
+  return parseAnswer(recentStatsSchema, answer.data, 'GET v4/recent-stats');
 }
 
 export async function createLead<T = unknown>(form: unknown): Promise<T> {
-  return (await appApi.post<{ data: T }>('v4/leads', { form })).data.data;
+  return parseAnswer(anyData, (await appApi.post('v4/leads', { form })).data, 'POST v4/leads').data as T;
 }
 
 export async function claimApplicationChannels(id: number, channels: unknown): Promise<unknown> {
@@ -79,13 +107,13 @@ export async function updateAppProfile(profile: Record<string, unknown>): Promis
 }
 
 export async function saveThemeColours(id: number, values: Record<string, string>): Promise<unknown> {
-  return (await appApi.post<{ data: unknown }>(`v4/applications/${pathId(id)}/css-variables`, { values }))
-    .data.data;
+  const answer = await appApi.post(`v4/applications/${pathId(id)}/css-variables`, { values });
+  return parseAnswer(anyData, answer.data, 'POST v4/applications/{id}/css-variables').data;
 }
 
 export async function claimApplication(applicationId: number): Promise<unknown> {
-  return (await appApi.post<{ data: unknown }>('v4/claimed-applications', { app_id: applicationId })).data
-    .data;
+  const answer = await appApi.post('v4/claimed-applications', { app_id: applicationId });
+  return parseAnswer(anyData, answer.data, 'POST v4/claimed-applications').data;
 }
 
 export async function reportError(report: ErrorReportRecord): Promise<unknown> {

@@ -1,46 +1,73 @@
-import { pathId, posApi } from '@/core/http';
-import type { DocumentsSession, PosUser } from '@/core/records';
-import type { ConsumerLoanInfo, Loan, LoanTeam, SsoUserInfoAnswer } from '@/core/records/pos';
+import { z } from 'zod';
+import { parseAnswer, pathId, posApi } from '@/core/http';
+import {
+  dataAnswer,
+  documentsSessionSchema,
+  loanSchema,
+  loanTeamSchema,
+  posUserSchema,
+  ssoUserInfoAnswerSchema,
+  type ConsumerLoanInfo,
+  type DocumentsSession,
+  type Loan,
+  type LoanTeam,
+  type PosUser,
+  type SsoUserInfoAnswer,
+} from '@/core/records';
 
 /** Requests of the point-of-sale loan API shared by several screens and holders. */
 
+/** Answers the app hands on to their readers as records, without reading them itself. */
+const recordData = dataAnswer(z.record(z.string(), z.unknown()));
+const figures = z.record(z.string(), z.unknown());
+const chatTokenAnswerSchema = z.looseObject({ token: z.string().min(1) });
+
+const loanAnswerSchema = dataAnswer(loanSchema);
+
 export async function getLoan(id: number): Promise<Loan> {
-  return (await posApi.get<{ data: Loan }>(`v2/loans/${pathId(id)}`, { params: { detailed: 1 } })).data.data;
+  const answer = await posApi.get(`v2/loans/${pathId(id)}`, { params: { detailed: 1 } });
+  return parseAnswer(loanAnswerSchema, answer.data, 'GET v2/loans/{id}').data;
 }
 
 export async function createLoanToken(id: number): Promise<DocumentsSession> {
-  return (await posApi.post<DocumentsSession>(`v2/loans/${pathId(id)}/tokens`)).data;
+  const answer = await posApi.post(`v2/loans/${pathId(id)}/tokens`);
+  return parseAnswer(documentsSessionSchema, answer.data, 'POST v2/loans/{id}/tokens');
 }
 
 export async function getPosCurrentUser(): Promise<PosUser> {
-  return (await posApi.get<PosUser>('v2/users/current')).data;
+  const answer = await posApi.get('v2/users/current');
+  return parseAnswer(posUserSchema, answer.data, 'GET v2/users/current on the point-of-sale API');
 }
 
+const teamAnswerSchema = dataAnswer(loanTeamSchema);
+
 export async function getCurrentTeam(): Promise<LoanTeam> {
-  return (await posApi.get<{ data: LoanTeam }>('v2/teams/current')).data.data;
+  const answer = await posApi.get('v2/teams/current');
+  return parseAnswer(teamAnswerSchema, answer.data, 'GET v2/teams/current').data;
 }
 
 export async function getLoanFormConfiguration<T = Record<string, unknown>>(id: number): Promise<T> {
-  return (await posApi.get<{ data: T }>(`v2/loans/${pathId(id)}/configurations/qxt-forms`)).data.data;
+  const answer = await posApi.get(`v2/loans/${pathId(id)}/configurations/qxt-forms`);
+  return parseAnswer(recordData, answer.data, 'GET v2/loans/{id}/configurations/qxt-forms').data as T;
 }
 
 export async function getAdminRecentStats<T = Record<string, unknown>>(from = 7): Promise<T> {
-  return (await posApi.get<T>('v1/authenticated/admin/recent-stats', { params: { from } })).data;
+  const answer = await posApi.get('v1/authenticated/admin/recent-stats', { params: { from } });
+  return parseAnswer(figures, answer.data, 'GET v1/authenticated/admin/recent-stats') as T;
 }
 
 export async function getSsoUserInfoByConsumer({
   sso_consumer_ids = [],
 }: { sso_consumer_ids?: ReadonlyArray<number> } = {}): Promise<SsoUserInfoAnswer> {
-  return (
-    await posApi.get<SsoUserInfoAnswer>('v2/sso-user-info/by-consumer', { params: { sso_consumer_ids } })
-  ).data;
+  const answer = await posApi.get('v2/sso-user-info/by-consumer', { params: { sso_consumer_ids } });
+  // An empty answer carries no list: borrowers without point-of-sale data, not a broken answer.
+  return parseAnswer(ssoUserInfoAnswerSchema, answer.data ?? {}, 'GET v2/sso-user-info/by-consumer');
 }
 
 /** The point-of-sale summary of one borrower, or nothing when the service has none for that id. */
 export async function getConsumerLoanInfo(posConsumerId: number): Promise<ConsumerLoanInfo | undefined> {
   const answer = await getSsoUserInfoByConsumer({ sso_consumer_ids: [posConsumerId] });
-  const entries = Array.isArray(answer?.sso_consumer_ids) ? answer.sso_consumer_ids : [];
-  return entries.find((entry) => entry && Number(entry.sso_consumer_id) === Number(posConsumerId));
+  return answer.sso_consumer_ids?.find((entry) => entry.sso_consumer_id === posConsumerId);
 }
 
 export async function createProspectIntake(
@@ -79,5 +106,6 @@ export function notifyUnreadMessage(fromAccountUserId: number, loanId: number, m
 }
 
 export async function createToken(): Promise<string> {
-  return (await posApi.post<{ token: string }>('v2/stream-chat/tokens')).data.token;
+  const answer = await posApi.post('v2/stream-chat/tokens');
+  return parseAnswer(chatTokenAnswerSchema, answer.data, 'POST v2/stream-chat/tokens').token;
 }

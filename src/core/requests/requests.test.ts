@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { accountApi, appApi, applySessionToken, HttpError, manageApi, posApi } from '@/core/http';
+import {
+  AnswerError,
+  accountApi,
+  appApi,
+  applySessionToken,
+  HttpError,
+  manageApi,
+  posApi,
+} from '@/core/http';
+import { isRetryableFailure } from '@/core/queryClient';
 import type { Loan } from '@/core/records';
 import { setupSandbox } from '@/test/sandbox';
 import * as account from './accountRequests';
@@ -444,6 +453,143 @@ describe('request functions', () => {
       '/sso/api/v1/authenticated/user/file',
       '/sso/api/v1/authenticated/user/file/sync',
     ]);
+    applySessionToken('');
+  });
+});
+
+interface MalformedCase {
+  name: string;
+  call: () => Promise<unknown>;
+  method: string;
+  path: string;
+  body: unknown;
+  message: string;
+}
+
+const user = {
+  id: 5001,
+  email: 'jane@private.example',
+  first_name: 'Jane',
+  last_name: 'Doe',
+  is_consumer: false,
+};
+const brokenConsumers = Array.from({ length: 7 }, (_, index) => ({
+  id: `5${index}`,
+  name: 'Jane Doe',
+  created_at: '2026-01-01 09:00:00',
+}));
+
+// Each answer breaks what the app relies on; the failure names the request and the fields, not the values.
+const malformed: MalformedCase[] = [
+  {
+    name: 'roles that are not a list',
+    call: account.getCurrentUser,
+    method: 'GET',
+    path: '/sso/api/v2/users/current',
+    body: { ...user, roles: 'jane@private.example' },
+    message: 'The answer to GET v2/users/current could not be read. Failing: roles.',
+  },
+  {
+    name: 'a sign-in answer without a token',
+    call: () => account.loginWithPassword('jane@private.example', 'pw'),
+    method: 'POST',
+    path: '/sso/api/v2/auth/login',
+    body: { user: { ...user, roles: [] } },
+    message: 'The answer to POST v2/auth/login could not be read. Failing: token.',
+  },
+  {
+    name: 'an application answer without data',
+    call: () => app.getApplication(101),
+    method: 'GET',
+    path: '/app/api/v4/applications/101',
+    body: { id: 101 },
+    message: 'The answer to GET v4/applications/{id} could not be read. Failing: data.',
+  },
+  {
+    name: 'a list that is not wrapped in data',
+    call: () => app.listInstallations({ page: 1 }),
+    method: 'GET',
+    path: '/app/api/v4/installations',
+    body: [],
+    message: 'The answer to GET v4/installations could not be read. Failing: the whole answer.',
+  },
+  {
+    name: 'ids given as text in many rows',
+    call: () => account.listConsumers(),
+    method: 'GET',
+    path: '/sso/api/v2/consumers',
+    body: { data: brokenConsumers },
+    message:
+      'The answer to GET v2/consumers could not be read. ' +
+      'Failing: data[0].id, data[1].id, data[2].id, data[3].id, data[4].id and 2 more.',
+  },
+  {
+    name: 'a loan amount given as text',
+    call: () => pos.getLoan(30001),
+    method: 'GET',
+    path: '/pos/api/v2/loans/30001',
+    body: { data: { id: 30001, type: 'purchase', loan_amount: '250000' } },
+    message: 'The answer to GET v2/loans/{id} could not be read. Failing: data.loan_amount.',
+  },
+  {
+    name: 'partners that are not a list',
+    call: () => account.listPartners(),
+    method: 'GET',
+    path: '/sso/api/v2/partners',
+    body: { partners: null, partners_count: 0 },
+    message: 'The answer to GET v2/partners could not be read. Failing: partners.',
+  },
+  {
+    name: 'an empty chat token answer',
+    call: pos.createToken,
+    method: 'POST',
+    path: '/pos/api/v2/stream-chat/tokens',
+    body: {},
+    message: 'The answer to POST v2/stream-chat/tokens could not be read. Failing: token.',
+  },
+];
+
+describe('answers the app cannot read', () => {
+  it.each(malformed)('rejects $name', async ({ call, method, path, body, message }) => {
+    const { token } = await sandbox.signIn(sandbox.officerEmail);
+    applySessionToken(token);
+    sandbox.fault({ method, path, status: 200, body });
+    const failure: unknown = await call().then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(AnswerError);
+    expect(failure).toMatchObject({ name: 'AnswerError', message });
+    expect(isRetryableFailure(failure)).toBe(false);
+    const reported = JSON.stringify({ failure, message: (failure as Error).message });
+    expect(reported).not.toContain('private.example');
+    expect(reported).not.toContain('Jane');
+    applySessionToken('');
+  });
+
+  it('keeps the fields it does not know and reads the ones it does', async () => {
+    const { token } = await sandbox.signIn(sandbox.officerEmail);
+    applySessionToken(token);
+    sandbox.fault({
+      method: 'GET',
+      path: '/sso/api/v2/users/current',
+      status: 200,
+      body: { ...user, roles: ['Loan Officer'], pos_user: null, badge: { level: 3 } },
+    });
+    await expect(account.getCurrentUser()).resolves.toEqual({
+      ...user,
+      roles: ['Loan Officer'],
+      pos_user: null,
+      badge: { level: 3 },
+    });
+    applySessionToken('');
+  });
+
+  it('reads an empty loan-summary answer as no summary rather than a broken one', async () => {
+    const { token } = await sandbox.signIn(sandbox.officerEmail);
+    applySessionToken(token);
+    sandbox.fault({ method: 'GET', path: '/pos/api/v2/sso-user-info/by-consumer', status: 200, body: '' });
+    await expect(pos.getConsumerLoanInfo(2)).resolves.toBeUndefined();
     applySessionToken('');
   });
 });

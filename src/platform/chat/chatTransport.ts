@@ -20,7 +20,7 @@ export interface UnreadFigures {
   unread_channels: number;
 }
 
-/** How a client reaches its chat server: HTTP and server-sent events, or memory in tests. */
+/** How a client reaches its chat server: HTTP calls, and server-sent events for what happens. */
 export interface ChatTransport {
   connect(session: ChatSession): Promise<ConnectedChatUser>;
   /** Starts the session's event stream; resolves once it is open, with the function that closes it. */

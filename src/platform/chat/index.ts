@@ -25,7 +25,6 @@ export type {
 } from './ChatService';
 export { ChatRequestError } from './ChatRequestError';
 export { createHttpChatService, type HttpChatDeps } from './httpChatService';
-export { createMemoryChatServer, type MemoryChatServer } from './memoryChatService';
 
 // Phone and browser alike: the chat service is ours and plain HTTP, so no plugin is involved.
 let current: ChatService = createHttpChatService();

@@ -1,4 +1,6 @@
-import { accountApi, appApi, posApi } from '@/core/http';
+import { z } from 'zod';
+import { accountApi, appApi, parseAnswer, posApi } from '@/core/http';
+import { dataAnswer, id } from '@/core/records';
 
 export interface NewPassword {
   password: string;
@@ -6,9 +8,10 @@ export interface NewPassword {
 }
 
 /** An application as the search by owner address gives it. */
-export interface ApplicationSearchEntry {
-  id: number;
-}
+const applicationSearchEntrySchema = z.looseObject({ id });
+export type ApplicationSearchEntry = z.infer<typeof applicationSearchEntrySchema>;
+
+const applicationSearchSchema = dataAnswer(z.array(applicationSearchEntrySchema));
 
 /** The forced change of a point-of-sale user's password. */
 export async function resetPosPassword({ password, password_confirmation }: NewPassword): Promise<unknown> {
@@ -26,11 +29,8 @@ export async function resetPasswordWithToken(
 }
 
 export async function searchApplications(email: string): Promise<ApplicationSearchEntry[]> {
-  return (
-    await appApi.get<{ data: ApplicationSearchEntry[] }>('v4/search/applications', {
-      params: { search: email },
-    })
-  ).data.data;
+  const answer = await appApi.get('v4/search/applications', { params: { search: email } });
+  return parseAnswer(applicationSearchSchema, answer.data, 'GET v4/search/applications').data;
 }
 
 export async function deleteAccount(): Promise<unknown> {

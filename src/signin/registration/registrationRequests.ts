@@ -1,5 +1,6 @@
-import { accountApi, appApi, pathId } from '@/core/http';
-import type { AuthResponse } from '@/core/records';
+import { z } from 'zod';
+import { accountApi, appApi, parseAnswer, pathId } from '@/core/http';
+import { authResponseSchema, id, type AuthResponse } from '@/core/records';
 
 export type RegistrationRole = '' | 'consumer' | 'mortgage-professional';
 
@@ -15,16 +16,18 @@ export interface RegistrationPayload {
   role: RegistrationRole;
 }
 
-export interface ProfessionalRegistrationResult {
+const professionalRegistrationResultSchema = z.looseObject({
   /** The professional's new application. */
-  application_id: number;
-}
+  application_id: id,
+});
+export type ProfessionalRegistrationResult = z.infer<typeof professionalRegistrationResultSchema>;
 
 /** A mortgage professional's sign-up with an application of their own. */
 export async function registerProfessional(
   payload: RegistrationPayload,
 ): Promise<ProfessionalRegistrationResult> {
-  return (await appApi.post<ProfessionalRegistrationResult>('v4/register-trial', payload)).data;
+  const answer = await appApi.post('v4/register-trial', payload);
+  return parseAnswer(professionalRegistrationResultSchema, answer.data, 'POST v4/register-trial');
 }
 
 /** A borrower's sign-up as a consumer of the application's owner (a main-app user id). */
@@ -35,6 +38,6 @@ export async function registerConsumer(
   parentUserId: number,
 ): Promise<AuthResponse> {
   const params = { quillory_is_loan_officer: isLoanOfficer ? 1 : 0, quillory_parent_user_id: parentUserId };
-  return (await accountApi.post<AuthResponse>(`v2/users/${pathId(ownerId)}/consumers`, payload, { params }))
-    .data;
+  const answer = await accountApi.post(`v2/users/${pathId(ownerId)}/consumers`, payload, { params });
+  return parseAnswer(authResponseSchema, answer.data, 'POST v2/users/{ownerId}/consumers');
 }

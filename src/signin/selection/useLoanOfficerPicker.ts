@@ -155,10 +155,7 @@ export function useLoanOfficerPicker(): LoanOfficerPicker {
   );
 
   const searchLoanOfficers = useCallback(
-    async (text: string) =>
-      (await listUsers(latest.current.app.isMainEnterprise, {
-        search: text,
-      })) as unknown as LoanOfficerListEntry[],
+    (text: string) => listUsers(latest.current.app.isMainEnterprise, { search: text }),
     [latest],
   );
 

@@ -1,0 +1,274 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import * as calculators from '@/calculators/calculatorRequests';
+import { applySessionToken } from '@/core/http';
+import * as account from '@/core/requests/accountRequests';
+import * as app from '@/core/requests/appRequests';
+import * as pos from '@/core/requests/posRequests';
+import * as password from '@/signin/password/passwordRequests';
+import * as registration from '@/signin/registration/registrationRequests';
+import * as selection from '@/signin/selection/selectionRequests';
+import * as signin from '@/signin/signinRequests';
+import { setupSandbox } from '@/test/sandbox';
+import { DEMO_ACCOUNTS, DEMO_EMAILS as E, DEMO_PASSWORD } from './seed/accounts';
+
+/*
+ * The sandbox's answers go through the app's own request functions, which read every answer with the
+ * app's record schemas: an answer the app could not read rejects here. Lists must hold rows, since an
+ * empty list would pass any schema.
+ */
+
+const handle = setupSandbox('demo');
+const store = () => handle.sandbox.store;
+
+async function signInAs(email: string) {
+  const { token, user } = await handle.signIn(email);
+  applySessionToken(token);
+  return user;
+}
+
+afterEach(() => applySessionToken(''));
+
+const newPerson = (email: string, role: registration.RegistrationRole) => ({
+  service: 'quillory' as const,
+  email,
+  password: 'a-long-password',
+  first_name: 'Nina',
+  last_name: 'New',
+  phone: '(555) 777-0101',
+  role,
+});
+
+interface ContractCase {
+  name: string;
+  /** Who is signed in; nobody when absent. */
+  as?: string;
+  read: () => Promise<unknown>;
+  /** The rows that must be there for the answer to prove anything. */
+  rows?: (answer: never) => readonly unknown[] | undefined;
+}
+
+const cases: ContractCase[] = [
+  { name: 'e-mail validation', read: () => signin.validateEmail(E.officer) },
+  {
+    name: 'staff sign-in as another account',
+    read: () => signin.staffLogin(E.staff, DEMO_PASSWORD, String(store().accountUsers[1].id)),
+  },
+  {
+    name: 'token login from a magic link',
+    read: async () => {
+      await signin.sendMagicLink(E.borrower, 'broker-1');
+      const link = handle.sandbox.outbox().find((message) => message.kind === 'magic-link');
+      return signin.tokenLogin(link!.code!, E.borrower, 'broker-1');
+    },
+  },
+  {
+    name: 'borrower registration',
+    read: () => registration.registerConsumer(7001, true, newPerson('nina@demo.example', 'consumer'), 7001),
+  },
+  {
+    name: 'professional registration',
+    read: () => registration.registerProfessional(newPerson('pro@demo.example', 'mortgage-professional')),
+  },
+  {
+    name: 'application search by owner address',
+    read: () => password.searchApplications(E.officer),
+    rows: (found: password.ApplicationSearchEntry[]) => found,
+  },
+  { name: 'current user', as: E.borrower, read: account.getCurrentUser },
+  {
+    name: 'consumer service creation',
+    as: E.borrower,
+    read: () => account.createConsumerService(5001),
+  },
+  {
+    name: 'consumer service',
+    as: E.borrower,
+    read: () => account.getConsumerService(8001),
+  },
+  {
+    name: 'loan officer list',
+    as: E.borrower,
+    read: () => account.listUsers(),
+    rows: (officers: unknown[]) => officers,
+  },
+  {
+    name: 'loan officer list with partners',
+    as: E.borrower,
+    read: () => account.listUsersWithPartners(),
+    rows: (officers: Array<{ partner?: unknown }>) => officers.filter((officer) => officer.partner),
+  },
+  {
+    name: "an officer's borrowers",
+    as: E.posOfficer,
+    read: () => account.listConsumers(1, 100),
+    rows: (consumers: Array<{ pos_consumer_id?: unknown }>) =>
+      consumers.filter((consumer) => consumer.pos_consumer_id),
+  },
+  {
+    name: 'partners',
+    as: E.officer,
+    read: () => account.listPartners(),
+    rows: (answer: { partners: unknown[] }) => answer.partners,
+  },
+  {
+    name: 'partner update',
+    as: E.officer,
+    read: async () => {
+      const [partner] = (await account.listPartners()).partners;
+      return account.updatePartner(partner.id, { title: 'Realtor' });
+    },
+  },
+  {
+    name: 'documents session',
+    as: E.borrower,
+    read: () => account.createDocumentsToken('quillory', 'consumer'),
+  },
+  {
+    name: 'profile photo upload',
+    as: E.officer,
+    read: () =>
+      account.uploadProfilePhoto(
+        5001,
+        new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' }),
+      ),
+  },
+  {
+    name: 'installation registration',
+    as: E.borrower,
+    read: async () => {
+      const me = await account.getCurrentUser();
+      const link = store().consumerServices.find((cs) => cs.user_id === me.id)!;
+      return app.registerInstallation(101, {
+        sso_consumer_id: me.id,
+        sso_consumer_service_id: link.id,
+        device_uuid: 'contract-device',
+        name: `${me.first_name} ${me.last_name}`,
+        email: me.email,
+        phone: me.phone ?? '',
+      });
+    },
+  },
+  {
+    name: 'installations',
+    as: E.posOfficer,
+    read: () => app.listInstallations({ page: 1 }),
+    rows: (installs: unknown[]) => installs,
+  },
+  {
+    name: 'recent figures per day',
+    as: E.officer,
+    read: () => app.getRecentStats(7, 1),
+    rows: (stats: { installs_daily?: unknown[] }) => stats.installs_daily,
+  },
+  {
+    name: "borrowers' loan summaries",
+    as: E.posOfficer,
+    read: async () => {
+      const consumers = await account.listConsumers(1, 100);
+      const ids = consumers.flatMap((consumer) =>
+        consumer.pos_consumer_id ? [consumer.pos_consumer_id] : [],
+      );
+      return pos.getSsoUserInfoByConsumer({ sso_consumer_ids: ids });
+    },
+    rows: (answer: { sso_consumer_ids?: unknown[] }) => answer.sso_consumer_ids ?? undefined,
+  },
+  { name: 'point-of-sale user', as: E.posOneLoan, read: pos.getPosCurrentUser },
+  {
+    name: 'loan team',
+    as: E.posOneLoan,
+    read: pos.getCurrentTeam,
+    rows: (team: { members: unknown[] }) => team.members,
+  },
+  {
+    name: "a borrower's loans",
+    as: E.posManyLoans,
+    read: selection.listPosLoans,
+    rows: (loans: unknown[]) => loans,
+  },
+  {
+    name: 'loan documents session',
+    as: E.posOneLoan,
+    read: async () => pos.createLoanToken((await selection.listPosLoans())[0].id),
+  },
+  {
+    name: 'loan forms configuration',
+    as: E.posOneLoan,
+    read: async () => pos.getLoanFormConfiguration((await selection.listPosLoans())[0].id),
+  },
+  { name: 'admin recent figures', as: E.posOfficer, read: () => pos.getAdminRecentStats() },
+  { name: 'chat token', as: E.posOneLoan, read: pos.createToken },
+  {
+    name: 'branches of an enterprise main application',
+    read: () => selection.listBranches(104),
+    rows: (branches: Array<{ loan_officers: unknown[] }>) =>
+      branches.flatMap((branch) => branch.loan_officers),
+  },
+  {
+    name: "an officer's own application",
+    as: E.borrower,
+    read: () => selection.getUserApplicationId(7001, 'loan_officer'),
+  },
+  {
+    name: 'calculator defaults',
+    read: () => calculators.getCalculatorDefaults(5001),
+    rows: (defaults: Array<{ config_json: { factors?: unknown[] | null } }>) =>
+      defaults.flatMap((entry) => entry.config_json.factors ?? []),
+  },
+  {
+    name: 'a recorded run',
+    as: E.borrower,
+    read: () =>
+      calculators.recordRunCalculation('purchase', 'fha', {
+        application_id: 101,
+        result: {},
+        interest_rate: 0.065,
+      }),
+  },
+  {
+    name: 'saved calculations',
+    as: E.borrower,
+    read: calculators.listSavedCalculations,
+    rows: (saved: unknown[]) => saved,
+  },
+];
+
+describe('sandbox answers read by the app', () => {
+  it.each(cases)('$name', async ({ as, read, rows }) => {
+    if (as) await signInAs(as);
+    const answer = await read();
+    expect(answer).toBeDefined();
+    if (rows) expect(rows(answer as never)?.length ?? 0).toBeGreaterThan(0);
+  });
+
+  it('signs in every demo account and reads its user, and its point-of-sale user where it has one', async () => {
+    for (const demo of DEMO_ACCOUNTS) {
+      const { token, user } = await account.loginWithPassword(demo.email, DEMO_PASSWORD);
+      applySessionToken(token);
+      await expect(account.getCurrentUser(), demo.email).resolves.toMatchObject({ id: user.id });
+      if (user.pos_user) await expect(pos.getPosCurrentUser(), demo.email).resolves.toBeDefined();
+    }
+  });
+
+  it('reads every application with its owner lookup and its library', async () => {
+    for (const record of store().applications) {
+      const application = await app.getApplication(record.id);
+      const isLoanOfficer = application.is_enterprise && !application.user2_id;
+      const owner = application.user2_id ?? application.user1_id;
+      await expect(account.lookupOwner(owner, isLoanOfficer, application.user1_id)).resolves.toBeDefined();
+      const features = await app.getApplicationFeatures(record.id);
+      const content = await app.getApplicationContent(record.id);
+      expect(
+        features.mortgageguide.length + content.loanPrograms.length,
+        `application ${record.id}`,
+      ).toBeGreaterThan(0);
+    }
+  });
+
+  it('reads every loan in its detailed form', async () => {
+    await signInAs(E.staff);
+    expect(store().loans.length).toBeGreaterThan(0);
+    for (const loan of store().loans) {
+      await expect(pos.getLoan(loan.id)).resolves.toMatchObject({ id: loan.id });
+    }
+  });
+});
