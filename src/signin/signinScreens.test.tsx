@@ -217,10 +217,11 @@ describe('a refused sign-in link', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     sandbox.fault({ method: 'POST', path: '/sso/api/v2/auth/token-login', status: 503, times: 1 });
     mount(`/auth/token-login/some-token/${encodeURIComponent(E.borrower)}/quillory`);
-    expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
+    await waitFor(() => expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1));
     // Well past the delay of the cache's retry of a transient failure.
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1);
+    expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
   });
 });
 
