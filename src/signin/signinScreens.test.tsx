@@ -238,6 +238,7 @@ describe('the officer step', () => {
     mount('/auth/select-loan-officer', { session, client });
     // On through the loan step, which a borrower off the point-of-sale service passes.
     await waitFor(() => expect(seen.path).toBe('/home'));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(sent('/sso/api/v2/consumer-services')).toHaveLength(1);
   });
 });
