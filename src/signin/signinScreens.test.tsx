@@ -241,6 +241,16 @@ describe('the officer step', () => {
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(sent('/sso/api/v2/consumer-services')).toHaveLength(1);
   });
+  it('does not link again on its own after a failure: the borrower is signed out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    sandbox.fault({ method: 'POST', path: '/sso/api/v2/consumer-services', status: 503, times: 1 });
+    const { token } = await sandbox.signIn(E.borrower);
+    mount('/auth/select-loan-officer', { session: { token, show_welcome_screen: false } });
+    await waitFor(() => expect(seen.path).toBe('/auth/email'));
+    expect(seen.session.token).toBe('');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent('/sso/api/v2/consumer-services')).toHaveLength(1);
+  });
 });
 
 describe('the loan step', () => {
