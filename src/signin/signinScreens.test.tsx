@@ -241,6 +241,42 @@ describe('the officer step', () => {
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(sent('/sso/api/v2/consumer-services')).toHaveLength(1);
   });
+  it('shows the search results for the latest text only', async () => {
+    // Enough officers for the search bar: a few more beside the demo's own.
+    const store = sandbox.sandbox.store;
+    const model = store.accountUsers.find((user) => user.email === E.officer)!;
+    const names = ['Ada', 'Abe', 'Amy', 'Ann', 'Art', 'Ava', 'Bo', 'Zed'];
+    names.forEach((first_name, index) =>
+      store.accountUsers.push({
+        ...structuredClone(model),
+        id: 5900 + index,
+        email: `${first_name.toLowerCase()}@officers.example`,
+        first_name,
+        last_name: 'Searchable',
+      }),
+    );
+    const { token } = await sandbox.signIn(E.borrower);
+    mount('/auth/select-loan-officer', { session: { token, application_id: 1, show_welcome_screen: false } });
+    const bar = await waitFor(() => {
+      const found = document.querySelector('ion-searchbar');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    // The first text's answer comes last.
+    sandbox.fault({ method: 'GET', path: '/sso/api/v2/users', delay_ms: 300, times: 1 });
+    const type = (value: string) =>
+      fireEvent(bar, new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+    type('Ada');
+    type('Zed');
+    const searches = () => sent('/sso/api/v2/users').filter((entry) => entry.query.includes('search='));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const cards = Array.from(document.querySelectorAll('.loan-officer-card'), (card) =>
+      card.getAttribute('aria-label'),
+    );
+    expect(cards).toEqual(['Zed Searchable']);
+  });
+
   it('does not link again on its own after a failure: the borrower is signed out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     sandbox.fault({ method: 'POST', path: '/sso/api/v2/consumer-services', status: 503, times: 1 });
