@@ -33,6 +33,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The administration preview frames the app from a page the tests answer themselves, which
+        // Chromium would count as a public page reaching into the loopback network.
+        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
     trace: 'off',

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_EMAILS } from '../sandbox/seed/accounts';
+import { openInAdminPreview } from './support/adminPreview';
 import { sandboxControls } from './support/sandbox';
 
 interface Role {
@@ -184,16 +185,29 @@ test('in a browser, Share App opens the share sheet over the open menu; Copy Tex
 test('the administration menu preview opens the menu by itself, showing the menu it names', async ({
   page,
 }) => {
-  await page.goto('/home?preview-mode=1&preview-view=menu&menu-type=menu&preview-menu=lo-menu');
-  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+  const app = await openInAdminPreview(
+    page,
+    '/home?preview-mode=1&preview-view=menu&menu-type=menu&preview-menu=lo-menu',
+  );
+  const menu = app.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
   // The preview's placeholder user is a borrower, so the rows are a borrower's around the named menu.
-  await expect(sideMenu(page).locator('.list-item')).toHaveText([
+  await expect(menu.locator('.list-item')).toHaveText([
     'Calculators',
     'Mortgage Library',
     'Share App',
     'About',
     'Logout',
   ]);
-  await page.waitForTimeout(400);
   await page.screenshot(shot('shell-menu-preview'));
+});
+
+test('a preview asked for outside the administration pages is refused: a visitor still signs in first', async ({
+  page,
+}) => {
+  await page.goto('/home?preview-mode=1&preview-view=menu&menu-type=menu');
+  await expect(page).toHaveURL(/\/auth\/(email|welcome)$/);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  await page.screenshot(shot('preview-refused-signed-out'));
 });

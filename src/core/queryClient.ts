@@ -14,6 +14,8 @@ export const STALE = {
 
 /** How often a failed query is asked for again before it fails, unless its own options say otherwise. */
 export const DEFAULT_QUERY_RETRIES = 1;
+/** The wait before such a retry. */
+export const DEFAULT_RETRY_DELAY_MS = 1000;
 
 /**
  * A failure worth asking again: no answer at all, a server error, a time-out or a rate limit. A refusal
@@ -38,7 +40,11 @@ export function retryTransientFailures(failureCount: number, error: unknown): bo
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: retryTransientFailures, refetchOnWindowFocus: false },
+      queries: {
+        retry: retryTransientFailures,
+        retryDelay: DEFAULT_RETRY_DELAY_MS,
+        refetchOnWindowFocus: false,
+      },
       mutations: { retry: false },
     },
   });
@@ -53,13 +59,25 @@ export const queryClient = createQueryClient();
  */
 const APPLICATION_ROOTS: ReadonlySet<unknown> = new Set(['application', 'calculator-defaults']);
 
-export function isUserQuery(queryKey: QueryKey): boolean {
+/**
+ * Keys under "session" carry the session token second: what was asked for under one token belongs to
+ * that session alone.
+ */
+export const SESSION_ROOT = 'session';
+
+/** A query that belongs to the user, not to the session of `token` nor to the application. */
+function belongsElsewhere(queryKey: QueryKey, token: string): boolean {
+  if (queryKey[0] === SESSION_ROOT) return queryKey[1] !== token;
   return !APPLICATION_ROOTS.has(queryKey[0]);
 }
 
-/** Forgets every answer given to the user who signed in; the application's own answers stay. */
-export function clearUserQueries(client: QueryClient): void {
-  void client.cancelQueries({ predicate: (query) => isUserQuery(query.queryKey) });
-  client.removeQueries({ predicate: (query) => isUserQuery(query.queryKey) });
+/**
+ * Forgets every answer given to another session than that of `token` (the session just begun), and
+ * every user query not tied to a token; the application's own answers stay.
+ */
+export function clearOtherSessions(client: QueryClient, token: string): void {
+  const predicate = (query: { queryKey: QueryKey }) => belongsElsewhere(query.queryKey, token);
+  void client.cancelQueries({ predicate });
+  client.removeQueries({ predicate });
   client.getMutationCache().clear();
 }

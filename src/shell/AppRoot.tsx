@@ -1,6 +1,5 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
-import { PrivateRoute } from '@/core/auth';
 import { AuthRouter } from '@/signin/AuthRouter';
 import { AppProviders } from './AppProviders';
 import { mainRoutes } from './MainRoutes';
@@ -18,11 +17,9 @@ export function RootRoutes() {
       <Route
         path="*"
         element={
-          <PrivateRoute>
-            <SideMenuProvider>
-              <TabsLayout>{mainRoutes()}</TabsLayout>
-            </SideMenuProvider>
-          </PrivateRoute>
+          <SideMenuProvider>
+            <TabsLayout>{mainRoutes()}</TabsLayout>
+          </SideMenuProvider>
         }
       />
     </Routes>

@@ -1,11 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
-import { MAIN_ROUTES } from '@/core/routes';
+import { PrivateRoute } from '@/core/auth';
+import { MAIN_ROUTES, OPEN_MAIN_ROUTES } from '@/core/routes';
 
 /**
  * The route table of the signed-in app, in its fixed order; each path matches as a prefix by whole
- * segments. A route whose screen has not been built yet renders nothing.
+ * segments. Every route keeps the sign-in guard but the legal pages, the notifications and the library,
+ * which open signed out too. A route whose screen has not been built yet renders nothing.
  */
 const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
   { path: MAIN_ROUTES.home, element: null },
@@ -31,7 +33,11 @@ export function mainRoutes(): ReactElement {
   return (
     <Routes>
       {mainRouteTable.map(({ path, element }) => (
-        <Route key={path} path={`${path}/*`} element={element} />
+        <Route
+          key={path}
+          path={`${path}/*`}
+          element={OPEN_MAIN_ROUTES.includes(path) ? element : <PrivateRoute>{element}</PrivateRoute>}
+        />
       ))}
       <Route path="*" element={<Navigate to={MAIN_ROUTES.home} replace />} />
     </Routes>

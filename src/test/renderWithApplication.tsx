@@ -1,5 +1,5 @@
+import { createQueryClient } from '@/core/queryClient';
 import { IonApp } from '@ionic/react';
-import { QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
@@ -44,7 +44,7 @@ export async function renderWithApplication(
       session: JSON.stringify({ ...defaultSession, application_id: applicationId, token }),
     }),
   );
-  const client = new QueryClient();
+  const client = createQueryClient();
   const result = render(
     <IonApp>
       <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

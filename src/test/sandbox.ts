@@ -23,6 +23,8 @@ export interface SandboxHandle {
   clearRequests(): void;
   fault(fault: FaultSpec): void;
   reports(): unknown[];
+  /** How many answers to requests for `path` have reached the app so far (delays included). */
+  answered(path: string): number;
 }
 
 /**
@@ -44,8 +46,16 @@ export function setupSandbox(profile: ProfileName = 'demo'): SandboxHandle {
     }),
   );
 
+  const answers: string[] = [];
+  server.events.on('response:mocked', ({ request }) => {
+    answers.push(new URL(request.url).pathname.slice(prefix.length));
+  });
+
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  beforeEach(() => sandbox.reset(profile));
+  beforeEach(() => {
+    sandbox.reset(profile);
+    answers.length = 0;
+  });
   afterAll(() => server.close());
 
   return {
@@ -56,5 +66,6 @@ export function setupSandbox(profile: ProfileName = 'demo'): SandboxHandle {
     clearRequests: () => sandbox.clearRequests(),
     fault: (fault) => sandbox.addFault(fault),
     reports: () => sandbox.reports(),
+    answered: (path) => answers.filter((answered) => answered === path).length,
   };
 }

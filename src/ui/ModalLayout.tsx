@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import closeIcon from '@/assets/icons/close.svg';
 import { Text } from './Text';
+import { useSwipeDownToClose } from './useSwipeDownToClose';
 import './ModalLayout.css';
 
 export interface ModalLayoutTheme {
@@ -27,7 +28,10 @@ export function closeEnclosingModal(element: Element | null): void {
   void modal?.dismiss();
 }
 
-/** The frame of every app modal: a title row with the close cross, over a scrollable or plain body. */
+/**
+ * The frame of every app modal: a title row with the close cross, over a scrollable or plain body.
+ * Dragging the title row down closes the modal too.
+ */
 export function ModalLayout({
   title,
   theme,
@@ -38,11 +42,21 @@ export function ModalLayout({
   ...bodyProps
 }: ModalLayoutProps) {
   const bodyRef = useRef<HTMLDivElement & HTMLIonContentElement>(null);
-  const close = () => (dismiss ? dismiss() : closeEnclosingModal(bodyRef.current));
+  const topRef = useRef<HTMLDivElement>(null);
+  const latestDismiss = useRef(dismiss);
+  useLayoutEffect(() => {
+    latestDismiss.current = dismiss;
+  }, [dismiss]);
+  const close = useCallback(
+    () => (latestDismiss.current ? latestDismiss.current() : closeEnclosingModal(topRef.current)),
+    [],
+  );
+  useSwipeDownToClose(topRef, close);
   const topClass = theme?.bordered ? 'modal-layout__top modal-layout__top--bordered' : 'modal-layout__top';
   return (
     <>
-      <div className={topClass}>
+      <div className={topClass} ref={topRef}>
+        <div className="modal-layout__grabber" aria-hidden="true" />
         <div className="modal-layout__title">
           {title ? (
             <Text size="xs" isWrapped center>

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
-import { QueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QueryProvider } from '@/core/QueryProvider';
+import { createQueryClient } from '@/core/queryClient';
 import { defaultSession, SessionProvider, useSession } from '@/core/session';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { setupSandbox } from '@/test/sandbox';
+import { applicationKeys } from './applicationQueries';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { useSwitchApplication } from './useSwitchApplication';
 
@@ -26,6 +28,7 @@ function Probe() {
 }
 
 function mount(applicationId: number, token = '') {
+  const client = createQueryClient();
   setKeyValueStore(
     createMemoryKeyValueStore({
       session: JSON.stringify({ ...defaultSession, application_id: applicationId, token }),
@@ -33,7 +36,7 @@ function mount(applicationId: number, token = '') {
   );
   render(
     <IonApp>
-      <QueryProvider client={new QueryClient()}>
+      <QueryProvider client={client}>
         <SessionProvider>
           <ApplicationProvider>
             <Probe />
@@ -42,6 +45,7 @@ function mount(applicationId: number, token = '') {
       </QueryProvider>
     </IonApp>,
   );
+  return client;
 }
 
 describe('ApplicationProvider', () => {
@@ -61,9 +65,11 @@ describe('ApplicationProvider', () => {
       status: 500,
       body: { message: 'down' },
     });
-    mount(1);
+    const client = mount(1);
     expect(await screen.findByText('inside: 1')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await waitFor(() => expect(client.getQueryState(applicationKeys.detail(1))?.status).toBe('error'), {
+      timeout: 3000,
+    });
     expect(screen.getByText('inside: 1')).toBeInTheDocument();
     expect(screen.queryByText('Error')).toBeNull();
   });
@@ -95,6 +101,33 @@ describe('ApplicationProvider', () => {
       .toBe(1);
   });
 
+  it('keeps a held application on screen when a reload in the background fails', async () => {
+    const client = mount(101);
+    await screen.findByText('inside: 101');
+    sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 503, body: {} });
+    // Back online after a drop: the cache asks for the application again, and fails twice.
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(client.getQueryState(applicationKeys.detail(101))?.status).toBe('error'), {
+      timeout: 3000,
+    });
+    expect(screen.getByText('inside: 101')).toBeInTheDocument();
+    expect(screen.queryByText('There is an issue with loading the app.')).toBeNull();
+  });
+
+  it('offers "Try Again" on the error page, which loads the application again', async () => {
+    sandbox.fault({
+      method: 'GET',
+      path: '/app/api/v4/applications/101',
+      status: 500,
+      body: { message: 'down' },
+      times: 2,
+    });
+    mount(101);
+    fireEvent.click(await screen.findByText('Try Again', {}, { timeout: 4000 }));
+    expect(await screen.findByText('inside: 101')).toBeInTheDocument();
+  });
+
   it('switching signs out onto the new application; switching to the current one changes nothing', async () => {
     mount(101, 'some-token');
     await screen.findByText('inside: 101');
@@ -106,13 +139,13 @@ describe('ApplicationProvider', () => {
     expect(probe.session).toMatchObject({ token: '', application_id: 102, show_welcome_screen: true });
   });
 
-  it('setOwner replaces the partner of a partner app in the held state only', async () => {
+  it('setOwner replaces the partner of a partner app on screen', async () => {
     mount(102);
     await screen.findByText('inside: 102');
     expect(probe.application.isPartnerApp).toBe(true);
     const partner = { ...probe.application.owner, first_name: 'Renamed' };
     act(() => probe.application.setOwner(partner));
-    expect(probe.application.owner.first_name).toBe('Renamed');
+    await expect.poll(() => probe.application.owner.first_name).toBe('Renamed');
     expect(probe.application.user2?.first_name).toBe('Renamed');
   });
 });

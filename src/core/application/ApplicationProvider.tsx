@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppOwner, OwnerLookupUser } from '@/core/records/application';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';
@@ -7,11 +7,9 @@ import { AppErrorPage } from '@/core/errors/AppErrorPage';
 import { BrandingContext, type Branding } from '@/ui/Branding';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppError } from './AppError';
-import { applicationKeys } from './applicationKeys';
-import { defaultApplicationState, type ApplicationState } from './applicationState';
-import { previewFlags } from './previewFlags';
+import { applicationKeys, applicationQueryOptions, useApplicationQuery } from './applicationQueries';
+import type { ApplicationState } from './applicationState';
 import { applyThemeVariables } from './themeVariables';
-import { useApplicationLoader } from './useApplicationLoader';
 
 export interface ApplicationContextValue extends ApplicationState {
   owner: AppOwner;
@@ -89,27 +87,11 @@ export function brandingOf(value: ReturnType<typeof deriveApplication>): Brandin
 
 export function ApplicationProvider({ children }: { children?: ReactNode }) {
   const { application_id: applicationId } = useSession();
-  const load = useApplicationLoader();
-  const query = useQuery({
-    queryKey: applicationKeys.detail(applicationId),
-    queryFn: () => load(applicationId),
-    initialData: () => {
-      const builtIn = defaultApplicationState(applicationId);
-      return builtIn && { ...builtIn, ...previewFlags() };
-    },
-    refetchOnWindowFocus: false,
-    retry: false,
-  });
-
-  // The state shown is kept apart from the cache: the setters change only it, and each new answer of
-  // the query replaces it.
-  const [held, setHeld] = useState<{ id: number; source: ApplicationState; state: ApplicationState } | null>(
-    null,
-  );
-  if (query.data && (held?.id !== applicationId || held.source !== query.data)) {
-    setHeld({ id: applicationId, source: query.data, state: query.data });
-  }
-  const state = held?.id === applicationId ? held.state : undefined;
+  const queryClient = useQueryClient();
+  const query = useApplicationQuery(applicationId);
+  // Once an application is held it stays on screen: a failed reload in the background (on reconnect,
+  // say) keeps the working app rather than replacing it by the error page.
+  const state = query.data;
 
   useEffect(() => {
     if (state) applyThemeVariables(state.cssVariables);
@@ -117,9 +99,10 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo<ApplicationContextValue | undefined>(() => {
     if (!state) return undefined;
+    // The setters change what is shown until the next answer from the server replaces it.
     const update = (change: (current: ApplicationState) => ApplicationState) =>
-      setHeld((current) =>
-        current && current.id === applicationId ? { ...current, state: change(current.state) } : current,
+      queryClient.setQueryData<ApplicationState>(applicationKeys.detail(applicationId), (current) =>
+        current ? change(current) : current,
       );
     return {
       ...deriveApplication(state, applicationId),
@@ -135,24 +118,22 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
       refreshApplication: async () => {
         const id = state.application?.id;
         if (!id) return;
-        const next = await load(id);
-        setHeld((current) =>
-          current && current.id === applicationId ? { ...current, state: next } : current,
-        );
+        // A failure goes to the caller, and what is shown stays as it was.
+        await queryClient.fetchQuery({ ...applicationQueryOptions(id), staleTime: 0 });
       },
     };
-  }, [state, applicationId, load]);
+  }, [state, applicationId, queryClient]);
 
   const branding = useMemo(() => value && brandingOf(value), [value]);
 
-  // The default application keeps its built-in state when the server's copy cannot be had: its error
-  // page could only offer to switch to the application already shown.
-  if (query.isError && !(applicationId === settings.DEFAULT_APP_ID && value)) {
-    const error =
-      query.error instanceof AppError ? query.error : new AppError({ message: String(query.error) });
-    return <AppErrorPage {...error.props} />;
+  if (!value || !branding) {
+    if (query.isError && !query.isFetching) {
+      const error =
+        query.error instanceof AppError ? query.error : new AppError({ message: String(query.error) });
+      return <AppErrorPage {...error.props} onRetry={() => void query.refetch()} />;
+    }
+    return <LoadingOverlay />;
   }
-  if (!value || !branding) return <LoadingOverlay />;
   return (
     <ApplicationContext.Provider value={value}>
       <BrandingContext.Provider value={branding}>{children}</BrandingContext.Provider>

@@ -1,15 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '@/core/queryClient';
+import { settings } from '@/core/settings';
 import type { ApplicationRecord } from '@/core/records/application';
 import { defaultApplicationRecord, defaultOwnerLookupRecord } from '@/data/defaultApplication';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '@/platform/errorReporter';
 import { setupSandbox } from '@/test/sandbox';
 import { AppError } from './AppError';
 import { deriveApplication } from './ApplicationProvider';
 import { buildApplicationState, DEFAULT_AVATAR_PATH, defaultApplicationState } from './applicationState';
-import { readPreviewFlags } from './previewFlags';
+import { initPreviewFlags, previewFlags, readPreviewFlags } from './previewFlags';
 import { safeThemeVariables } from './themeVariables';
-import { loadApplicationWithRetry } from './useApplicationLoader';
+import { APPLICATION_RETRY_DELAY_MS, applicationKeys, applicationQueryOptions } from './applicationQueries';
 
 const sandbox = setupSandbox('demo');
+let reporter: RecordingErrorReporter;
+beforeEach(() => {
+  reporter = createRecordingErrorReporter();
+  setErrorReporter(reporter);
+});
 
 function record(change: Partial<ApplicationRecord>): ApplicationRecord {
   return { ...structuredClone(defaultApplicationRecord), ...change };
@@ -91,6 +103,24 @@ describe('readPreviewFlags', () => {
   });
 });
 
+describe('preview flags at start-up', () => {
+  afterEach(() => initPreviewFlags('', undefined));
+
+  it.each([
+    ['in a window of its own', undefined, false],
+    ['framed by another site', 'https://elsewhere.example', false],
+    ['framed by the administration pages', settings.ADMIN_PREVIEW_ORIGIN, true],
+  ])('are honoured only inside the administration preview: %s', (_where, framedBy, honoured) => {
+    const flags = initPreviewFlags('?preview-mode&preview-view=menu&configure-steps=1', framedBy);
+    expect(flags).toMatchObject({
+      isPreview: honoured,
+      isMenuPreview: honoured,
+      isConfiguringSteps: honoured,
+    });
+    expect(previewFlags()).toEqual(flags);
+  });
+});
+
 describe('safeThemeVariables', () => {
   it('keeps only --color-* names with colour values', () => {
     expect(
@@ -106,21 +136,51 @@ describe('safeThemeVariables', () => {
   });
 });
 
+/**
+ * Loads an application as the application holder does, through the cache's retry, on a fake clock:
+ * the retry is sent only once the delay after the first failure has passed.
+ */
+async function loadThroughCache(id: number, lookups = () => 0) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const client = createQueryClient();
+    let settled = false;
+    const outcome = client.fetchQuery(applicationQueryOptions(id)).then(
+      (state) => ({ state, failure: undefined }),
+      (failure: unknown) => ({ state: undefined, failure }),
+    );
+    void outcome.finally(() => (settled = true));
+    // The requests themselves answer on real time; only the retry's delay runs on the fake clock.
+    const failedOnce = () => (client.getQueryState(applicationKeys.detail(id))?.fetchFailureCount ?? 0) > 0;
+    while (!settled && !failedOnce()) await new Promise((resolve) => setImmediate(resolve));
+    const firstAttempt = lookups();
+    await vi.advanceTimersByTimeAsync(APPLICATION_RETRY_DELAY_MS - 1);
+    const beforeTheDelay = lookups();
+    await vi.advanceTimersByTimeAsync(1);
+    return { ...(await outcome), firstAttempt, beforeTheDelay };
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+const lookupRequests = () =>
+  sandbox.requests().filter((entry) => entry.path.startsWith('/sso/api/v2/lookup/')).length;
+
 describe('loading an application', () => {
   it('loads a branded application with its owner lookup', async () => {
-    const state = await loadApplicationWithRetry(101);
-    expect(state.application.id).toBe(101);
-    expect(state.ssoOwner.id).toEqual(expect.any(Number));
+    const { state } = await loadThroughCache(101);
+    expect(state?.application.id).toBe(101);
+    expect(state?.ssoOwner.id).toEqual(expect.any(Number));
   });
 
-  it('shows "User not found." when the owner lookup answers 404 twice, after one retry', async () => {
+  it('shows "User not found." when the owner lookup answers 404 twice, retrying once after a second', async () => {
     sandbox.fault({
       method: 'GET',
       path: '/sso/api/v2/lookup/quillory-users/*',
       status: 404,
       body: { message: 'Not found.' },
     });
-    const failure = await loadApplicationWithRetry(101).catch((error: unknown) => error);
+    const { failure, firstAttempt, beforeTheDelay } = await loadThroughCache(101, lookupRequests);
     expect(failure).toBeInstanceOf(AppError);
     expect((failure as AppError).props).toMatchObject({
       message: 'User not found.',
@@ -128,9 +188,9 @@ describe('loading an application', () => {
       description: 'Please use "Submit Feedback".  Our support team will contact you soon after feedback.',
       context: { application_id: 101 },
     });
-    expect(sandbox.requests().filter((entry) => entry.path.startsWith('/sso/api/v2/lookup/'))).toHaveLength(
-      2,
-    );
+    expect([firstAttempt, beforeTheDelay, lookupRequests()]).toEqual([1, 1, 2]);
+    // Both failures reach the error reporter.
+    expect(reporter.reports).toHaveLength(2);
   });
 
   it('wraps another failure with only the safe failure record as context', async () => {
@@ -140,7 +200,7 @@ describe('loading an application', () => {
       status: 500,
       body: { message: 'down' },
     });
-    const failure = (await loadApplicationWithRetry(101).catch((error: unknown) => error)) as AppError;
+    const failure = (await loadThroughCache(101)).failure as AppError;
     expect(failure.props.context).toEqual({
       error: expect.objectContaining({
         status: 500,

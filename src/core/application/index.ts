@@ -1,6 +1,11 @@
 export { AppError, isAppError, type AppErrorProps } from './AppError';
 export { ApplicationProvider, useApplication, type ApplicationContextValue } from './ApplicationProvider';
-export { applicationKeys } from './applicationKeys';
+export {
+  APPLICATION_RETRY_DELAY_MS,
+  applicationKeys,
+  applicationQueryOptions,
+  useApplicationQuery,
+} from './applicationQueries';
 export {
   buildApplicationState,
   defaultApplicationState,
@@ -9,5 +14,4 @@ export {
   type ApplicationState,
 } from './applicationState';
 export { initPreviewFlags, previewFlags, readPreviewFlags, type PreviewFlags } from './previewFlags';
-export { useApplicationLoader } from './useApplicationLoader';
 export { useSwitchApplication } from './useSwitchApplication';

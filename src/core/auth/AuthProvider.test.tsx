@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
+import { createQueryClient } from '@/core/queryClient';
 import { IonApp } from '@ionic/react';
-import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApplicationProvider, initPreviewFlags } from '@/core/application';
+import { ApplicationProvider, initPreviewFlags, useApplication } from '@/core/application';
 import { ChatProvider, useChat } from '@/core/chat';
 import { QueryProvider } from '@/core/QueryProvider';
 import { defaultSession, SessionProvider, useSession, type Session } from '@/core/session';
@@ -49,15 +49,24 @@ function Probe() {
   return <p>at {location.pathname}</p>;
 }
 
+/** Every pair of session token and held user the holders inside were ever shown. */
+let shown: Array<[token: string, email: string | undefined]> = [];
 function Inner() {
   mounts += 1;
+  shown.push([useSession().token, useAuth().user?.email]);
   return null;
 }
 
 /** Keeps hold of the session and chat while the auth holder blocks everything inside it. */
-let outside: { session: ReturnType<typeof useSession>; chat: ReturnType<typeof useChat> } | undefined;
+let outside:
+  | {
+      session: ReturnType<typeof useSession>;
+      chat: ReturnType<typeof useChat>;
+      application: ReturnType<typeof useApplication>;
+    }
+  | undefined;
 function Outside() {
-  outside = { session: useSession(), chat: useChat() };
+  outside = { session: useSession(), chat: useChat(), application: useApplication() };
   return null;
 }
 
@@ -65,6 +74,7 @@ let reporter: RecordingErrorReporter;
 
 beforeEach(() => {
   mounts = 0;
+  shown = [];
   outside = undefined;
   reporter = createRecordingErrorReporter();
   setErrorReporter(reporter);
@@ -78,12 +88,15 @@ afterEach(async () => {
   await outside?.chat.disconnect?.();
 });
 
-function mount(session: Partial<Session>, path = '/home') {
+let client = createQueryClient();
+
+function mount(session: Partial<Session>, path = '/home', { strict = false } = {}) {
+  client = createQueryClient();
   setKeyValueStore(createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, ...session }) }));
   return render(
     <IonApp>
       <MemoryRouter initialEntries={[path]}>
-        <QueryProvider client={new QueryClient()}>
+        <QueryProvider client={client}>
           <SessionProvider>
             <ApplicationProvider>
               <ChatProvider>
@@ -103,12 +116,13 @@ function mount(session: Partial<Session>, path = '/home') {
         </QueryProvider>
       </MemoryRouter>
     </IonApp>,
+    { reactStrictMode: strict },
   );
 }
 
-async function signedIn(email: string, session: Partial<Session> = {}, path = '/home') {
+async function signedIn(email: string, session: Partial<Session> = {}, path = '/home', strict = false) {
   const { token } = await sandbox.signIn(email);
-  mount({ token, ...session }, path);
+  mount({ token, ...session }, path, { strict });
   await screen.findByText(/^at /);
   return token;
 }
@@ -192,15 +206,32 @@ describe('AuthProvider', () => {
     expect(mounts).toBe(0);
     act(() => outside!.session.setToken(second.token));
     await screen.findByText('at /home');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The first user's late answer has come back, and changes nothing.
+    await expect.poll(() => sandbox.answered(SSO_CURRENT), { timeout: 2000 }).toBe(2);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(seen.auth.user?.email).toBe(E.partner);
+    // Nothing inside ever saw the new session with the first user's records.
+    expect(shown.filter(([token, email]) => token === second.token && email !== E.partner)).toEqual([]);
+  });
+
+  it('never shows a new session the records of the user signed in before', async () => {
+    const second = await sandbox.signIn(E.partner);
+    await signedIn(E.officer, { application_id: 101 });
+    expect(seen.auth.user?.email).toBe(E.officer);
+    act(() => outside!.session.setToken(second.token));
+    await expect.poll(() => seen.auth.user?.email).toBe(E.partner);
+    expect(shown.filter(([token, email]) => token === second.token && email !== E.partner)).toEqual([]);
   });
 
   it('shows "Authentication error." when the current user cannot be loaded, and reports it', async () => {
     const { token } = await sandbox.signIn(E.officer);
     sandbox.fault({ method: 'GET', path: SSO_CURRENT, status: 500, body: { message: 'down' } });
     mount({ token, application_id: 101 });
-    expect(await screen.findByText('There is an issue with loading the app.')).toBeInTheDocument();
+    // A server error is asked for once more before it shows.
+    expect(
+      await screen.findByText('There is an issue with loading the app.', {}, { timeout: 4000 }),
+    ).toBeInTheDocument();
+    expect(sent(SSO_CURRENT)).toHaveLength(2);
     expect(mounts).toBe(0);
     await expect.poll(() => sent('/app/api/v4/errors').length).toBe(1);
     const report = sent('/app/api/v4/errors')[0].body as { message: string; context: { error: unknown } };
@@ -284,6 +315,19 @@ describe('installation registration', () => {
     expect(sent('/app/api/v4/applications/101/installations')).toHaveLength(1);
   });
 
+  it('sends no second registration while one runs, when the records are loaded again meanwhile', async () => {
+    sandbox.fault({ method: 'POST', path: '/app/api/v4/applications/101/installations', delay_ms: 300 });
+    await signedIn(E.borrower, { application_id: 101, consumer_service_id: 8001 });
+    await expect.poll(() => client.isMutating()).toBe(1);
+    // The owner gains the point-of-sale service: the auth records load again, for the same borrower.
+    const owner = outside!.application.ssoOwner;
+    act(() => outside!.application.setSsoOwner({ ...owner, services: [...(owner.services ?? []), 'pos'] }));
+    await expect.poll(() => sent(SSO_CURRENT).length).toBe(2);
+    await expect.poll(() => seen.session.installation_id).toBeGreaterThan(900_000);
+    await expect.poll(() => client.isMutating()).toBe(0);
+    expect(sandbox.answered('/app/api/v4/applications/101/installations')).toBe(1);
+  });
+
   it('uses the device id on a phone, and registers nobody who is not a borrower with a consumer service', async () => {
     setDeviceService(createFakeDeviceService({ isNative: true, id: 'phone-id-1' }));
     await signedIn(E.borrower, { application_id: 101, consumer_service_id: 8001 });
@@ -320,6 +364,7 @@ describe('guards', () => {
     ['/home', '/auth/select-loan'],
     ['/auth/select-loan', '/auth/select-loan'],
     ['/auth/logout', '/auth/logout'],
+    ['/auth/delete', '/auth/delete'],
   ])('keeps a point-of-sale borrower without a loan on the loan choice: %s ends at %s', async (path, end) => {
     await signedIn(
       E.posNoLoan,

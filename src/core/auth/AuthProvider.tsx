@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -6,7 +7,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
 import { previewFlags, useApplication } from '@/core/application';
@@ -18,9 +18,10 @@ import { useSession } from '@/core/session';
 import { errorReporter } from '@/platform/errorReporter';
 import { AppErrorPage } from '@/core/errors/AppErrorPage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { deriveAuthFlags, previewAuthState, type AuthFlags, type AuthState } from './AuthState';
+import { deriveAuthFlags, type AuthFlags, type AuthState } from './AuthState';
+import { authKeys, authStateQueryOptions } from './authQueries';
 import { useInstallationRegistration } from './installationRegistration';
-import { loadAuthState } from './loadAuthState';
+import type { AuthLoad } from './loadAuthState';
 
 export interface AuthContextValue extends AuthState, AuthFlags {
   login: (response: AuthResponse) => void;
@@ -34,17 +35,13 @@ export interface AuthContextValue extends AuthState, AuthFlags {
 
 const AuthContext = createContext<AuthContextValue>({} as AuthContextValue);
 
-type Held =
-  | { key: string; status: 'loading'; record: AuthState }
-  | { key: string; status: 'ready'; record: AuthState }
-  | { key: string; status: 'failed'; record: AuthState; error: unknown };
-
 export const AUTH_ERROR_MESSAGE = 'Authentication error.';
 
 /**
  * Turns the stored session into the signed-in user's live records. It loads again whenever the token
  * or the application's point-of-sale flag changes, blocking everything inside meanwhile, so sign-in
- * and sign-out rebuild every holder within.
+ * and sign-out rebuild every holder within. The records live in the query cache under the session's
+ * token, so a rebuild of this holder (a change of application, say) finds them again.
  */
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const session = useSession();
@@ -60,125 +57,108 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const hasPos = Boolean(application.hasPos);
   const isPreview = Boolean(application.isPreview ?? previewFlags().isPreview);
   const chat = useChat();
+  const queryClient = useQueryClient();
 
-  const reloadKey = JSON.stringify([token, hasPos, isPreview]);
-  const [held, setHeld] = useState<Held>({ key: '', status: 'loading', record: {} });
-  // Until the reload for the current key has started, what is held belongs to an older one.
-  const current: Held = held.key === reloadKey ? held : { key: reloadKey, status: 'loading', record: {} };
-
+  // The loaders read the session as it is when the load starts (role, loan and consumer service
+  // change through the setters below without a reload).
   const latestSession = useRef(session);
   useLayoutEffect(() => {
     latestSession.current = session;
   }, [session]);
+  const { role, loan_id: loanId, consumer_service_id: consumerServiceId } = session;
+
+  const sentToken = isPreview ? '' : token;
+  const key = useMemo(() => authKeys.state(sentToken, hasPos, isPreview), [sentToken, hasPos, isPreview]);
+  const query = useQuery(
+    authStateQueryOptions(
+      key,
+      { token, role, loan_id: loanId, consumer_service_id: consumerServiceId },
+      isPreview,
+    ),
+  );
+  const load = query.data;
+  const record = load?.kind === 'ready' ? load.record : undefined;
+
+  // A stored loan or consumer service that no longer exists is forgotten, and the app goes on.
+  useEffect(() => {
+    if (load?.kind !== 'ready') return;
+    if (load.staleLoanId) latestSession.current.setLoanId(undefined);
+    if (load.staleConsumerServiceId) latestSession.current.setConsumerServiceId(undefined);
+  }, [load]);
 
   useEffect(() => {
-    let live = true;
-    setHeld({ key: reloadKey, status: 'loading', record: {} });
-    if (isPreview) {
-      setHeld({ key: reloadKey, status: 'ready', record: previewAuthState() });
-      return;
-    }
-    void loadAuthState(latestSession.current).then((outcome) => {
-      // A newer reload has replaced this one: its results are dropped.
-      if (!live) return;
-      if (outcome.kind === 'signedOut') {
-        // An expired token: back to the sign-in screens rather than an error page on every launch.
-        log.info('The session token is no longer accepted; signing out.');
-        latestSession.current.logout();
-        return;
-      }
-      if (outcome.kind === 'failed') {
-        log.error('The signed-in user could not be loaded.', safeFailure(outcome.error));
-        setHeld({ key: reloadKey, status: 'failed', record: {}, error: outcome.error });
-        return;
-      }
-      if (outcome.staleLoanId) latestSession.current.setLoanId(undefined);
-      if (outcome.staleConsumerServiceId) latestSession.current.setConsumerServiceId(undefined);
-      setHeld({ key: reloadKey, status: 'ready', record: outcome.record });
-    });
-    return () => {
-      live = false;
-    };
-    // The session's setters change with every change of the session; the reload follows only its key.
-  }, [reloadKey, isPreview]);
-
-  const record = current.record;
+    if (query.error) log.error('The signed-in user could not be loaded.', safeFailure(query.error));
+  }, [query.error]);
 
   // Name the user on error reports; forget them at sign-out.
+  const user = record?.user;
   useEffect(() => {
-    if (record.user?.id !== undefined) errorReporter().setUser(String(record.user.id), record.user.email);
+    if (user?.id !== undefined) errorReporter().setUser(String(user.id), user.email);
     else if (token === '') errorReporter().setUser();
-  }, [record.user, token]);
+  }, [user, token]);
 
   // Start the chat connection once a point-of-sale user is known.
   const latestChat = useRef(chat);
   useLayoutEffect(() => {
     latestChat.current = chat;
   }, [chat]);
-  const posUser = record.posUser;
+  const posUser = record?.posUser;
   useEffect(() => {
     if (posUser?.id === undefined || posUser.id === null) return;
-    const { token: chatToken, client, createToken, setChatUser } = latestChat.current;
-    if (chatToken || client || !createToken) return;
-    let live = true;
-    createToken()
-      .then((held) => {
-        if (live && held) setChatUser(posUser);
-      })
-      .catch((error: unknown) => log.warn('No chat token could be had; the chat stays unconnected.', error));
-    return () => {
-      live = false;
-    };
+    const { token: chatToken, client, setChatUser } = latestChat.current;
+    if (chatToken || client || !setChatUser) return;
+    setChatUser(posUser);
   }, [posUser]);
 
-  useInstallationRegistration(record.user, record.consumerService);
+  useInstallationRegistration(record?.user, record?.consumerService);
 
   const update = useCallback(
     (change: (record: AuthState) => AuthState) =>
-      setHeld((now) => (now.key === reloadKey ? { ...now, record: change(now.record) } : now)),
-    [reloadKey],
+      queryClient.setQueryData<AuthLoad>(key, (now) =>
+        now?.kind === 'ready' ? { ...now, record: change(now.record) } : now,
+      ),
+    [queryClient, key],
   );
 
-  const value = useMemo<AuthContextValue>(
-    () => ({
-      ...record,
-      ...deriveAuthFlags(record),
-      login: ({ user, token: next }) => {
-        setToken(next);
-        update((now) => ({ ...now, user }));
+  const value = useMemo<AuthContextValue | undefined>(
+    () =>
+      record && {
+        ...record,
+        ...deriveAuthFlags(record),
+        login: ({ token: next }) => setToken(next),
+        logout: () => signOut(),
+        setUser: (next) => update((now) => ({ ...now, user: next })),
+        setPosUser: (next) => update((now) => ({ ...now, posUser: next })),
+        setRole: (role) => {
+          setSessionRole(role);
+          update((now) => ({ ...now, role }));
+        },
+        setLoan: (loan) => {
+          setLoanId(loan?.id ?? undefined);
+          update((now) => ({ ...now, loan: loan ?? undefined }));
+        },
+        setConsumerService: (consumerService) => {
+          setConsumerServiceId(consumerService?.id ?? undefined);
+          update((now) => ({ ...now, consumerService: consumerService ?? undefined }));
+        },
       },
-      logout: () => {
-        signOut();
-        update(() => ({}));
-      },
-      setUser: (user) => update((now) => ({ ...now, user })),
-      setPosUser: (next) => update((now) => ({ ...now, posUser: next })),
-      setRole: (role) => {
-        setSessionRole(role);
-        update((now) => ({ ...now, role }));
-      },
-      setLoan: (loan) => {
-        setLoanId(loan?.id ?? undefined);
-        update((now) => ({ ...now, loan: loan ?? undefined }));
-      },
-      setConsumerService: (consumerService) => {
-        setConsumerServiceId(consumerService?.id ?? undefined);
-        update((now) => ({ ...now, consumerService: consumerService ?? undefined }));
-      },
-    }),
     [record, update, setToken, signOut, setSessionRole, setLoanId, setConsumerServiceId],
   );
 
-  if (current.status === 'failed') {
-    return (
-      <AppErrorPage
-        message={AUTH_ERROR_MESSAGE}
-        context={{ error: safeFailure(current.error) }}
-        ownerId={application.ssoOwner?.id}
-      />
-    );
+  // A record once held stays on screen; the error page shows only when none ever came.
+  if (!value) {
+    if (query.isError && !query.isFetching) {
+      return (
+        <AppErrorPage
+          message={AUTH_ERROR_MESSAGE}
+          context={{ error: safeFailure(query.error) }}
+          ownerId={application.ssoOwner?.id}
+          onRetry={() => void query.refetch()}
+        />
+      );
+    }
+    return <LoadingOverlay />;
   }
-  if (current.status === 'loading') return <LoadingOverlay />;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -5,9 +5,16 @@ import { useAuth } from './AuthProvider';
 import { AUTH_ROUTES } from '@/core/routes';
 
 /** Paths a point-of-sale borrower without a loan may still open. */
-const OPEN_PATHS: ReadonlySet<string> = new Set([AUTH_ROUTES.selectLoan, AUTH_ROUTES.logout]);
+const OPEN_PATHS: ReadonlySet<string> = new Set([
+  AUTH_ROUTES.selectLoan,
+  AUTH_ROUTES.logout,
+  AUTH_ROUTES.delete,
+]);
 
-/** Keeps a point-of-sale borrower without a loan on the loan choice screen (signing out stays possible). */
+/**
+ * Keeps a point-of-sale borrower without a loan on the loan choice screen; signing out and deleting the
+ * account stay possible.
+ */
 export function PosLoanGuard({ children }: { children?: ReactNode }) {
   const { isPos, loan } = useAuth();
   const location = useLocation();

@@ -5,6 +5,7 @@ export {
   installationName,
   useInstallationRegistration,
 } from './installationRegistration';
-export { loadAuthState, type AuthLoadOutcome } from './loadAuthState';
+export { authKeys, authStateQueryOptions } from './authQueries';
+export { loadAuthState, type AuthLoad } from './loadAuthState';
 export { PosLoanGuard } from './PosLoanGuard';
 export { PrivateRoute, privateRouteRedirect, type PrivateRouteProps } from './PrivateRoute';

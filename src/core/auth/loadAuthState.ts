@@ -4,7 +4,7 @@ import { getLoan, getPosCurrentUser } from '@/core/requests/posRequests';
 import type { Session } from '@/core/session';
 import type { AuthState } from './AuthState';
 
-export type AuthLoadOutcome =
+export type AuthLoad =
   | {
       kind: 'ready';
       record: AuthState;
@@ -12,9 +12,11 @@ export type AuthLoadOutcome =
       staleLoanId: boolean;
       staleConsumerServiceId: boolean;
     }
-  /** The token is no longer accepted: the session should be signed out. */
-  | { kind: 'signedOut' }
-  | { kind: 'failed'; error: unknown };
+  /**
+   * The token is no longer accepted. The session has already heard of the refusal and signs out; this is
+   * no failure to show.
+   */
+  | { kind: 'signedOut' };
 
 /** A failure of one of the current-user requests, which tell an expired token apart. */
 class CurrentUserFailure extends Error {
@@ -35,9 +37,10 @@ type Inputs = Pick<Session, 'token' | 'role' | 'loan_id' | 'consumer_service_id'
 
 /**
  * The auth records for a session: the user, loan, role and consumer service loaders run at the same
- * time and the load waits for all of them. Signed out (no token), nothing is requested.
+ * time and the load waits for all of them. Signed out (no token), nothing is requested. Any other
+ * failure fails the load with the first failure.
  */
-export async function loadAuthState(session: Inputs): Promise<AuthLoadOutcome> {
+export async function loadAuthState(session: Inputs): Promise<AuthLoad> {
   const record: AuthState = {};
   let staleLoanId = false;
   let staleConsumerServiceId = false;
@@ -89,7 +92,7 @@ export async function loadAuthState(session: Inputs): Promise<AuthLoadOutcome> {
   }
   if (failures.length > 0) {
     const [first] = failures;
-    return { kind: 'failed', error: first instanceof CurrentUserFailure ? first.error : first };
+    throw first instanceof CurrentUserFailure ? first.error : first;
   }
   return { kind: 'ready', record, staleLoanId, staleConsumerServiceId };
 }

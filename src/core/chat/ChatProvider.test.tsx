@@ -2,6 +2,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/core/preferencesStore';
+import { QueryProvider } from '@/core/QueryProvider';
+import { createQueryClient } from '@/core/queryClient';
 import { defaultSession, SessionProvider, useSession } from '@/core/session';
 import { settings } from '@/core/settings';
 import { setChatService } from '@/platform/chat';
@@ -39,11 +41,13 @@ async function mount(email: string, stored: Record<string, string> = {}) {
   store = createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, token }), ...stored });
   setKeyValueStore(store);
   const view = render(
-    <SessionProvider>
-      <ChatProvider>
-        <Probe />
-      </ChatProvider>
-    </SessionProvider>,
+    <QueryProvider client={createQueryClient()}>
+      <SessionProvider>
+        <ChatProvider>
+          <Probe />
+        </ChatProvider>
+      </SessionProvider>
+    </QueryProvider>,
   );
   await expect.poll(() => session?.token).toBe(token);
   return view;

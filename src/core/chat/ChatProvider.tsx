@@ -1,3 +1,4 @@
+import { isCancelledError, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -12,6 +13,7 @@ import {
 } from 'react';
 import { log } from '@/core/log';
 import type { PosUser } from '@/core/records';
+import { STALE } from '@/core/queryClient';
 import { createToken as requestChatToken } from '@/core/requests/posRequests';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';
@@ -46,76 +48,101 @@ const countsAfterEvent =
     current: event.total_unread_count ?? 0,
   });
 
+export const chatKeys = {
+  /** The chat token of a session: asked for once per session, and forgotten with it. */
+  token: (sessionToken: string) => ['session', sessionToken, 'chat-token'] as const,
+};
+
+function chatTokenQueryOptions(sessionToken: string) {
+  return queryOptions({
+    queryKey: chatKeys.token(sessionToken),
+    queryFn: requestChatToken,
+    staleTime: STALE.FOREVER,
+    retry: false,
+  });
+}
+
+/** A value that belongs to the session it was made for. */
+interface OfSession<T> {
+  session: string;
+  value: T;
+}
+
 /**
  * The app's one connection to the chat service, and the unread counts behind the "Messages" badge. It
- * sits outside the auth holder, so it lives for the whole run; every sign-out ends the connection and
- * forgets the token, the client and the chat user, so that the next user who signs in gets their own.
+ * sits outside the auth holder, so it lives for the whole run. The chat token lives in the query cache
+ * under the session token, and the client and chat user are kept with the session they belong to: a
+ * sign-out ends the connection, and nothing of the user who was signed in is given to the next one.
  */
 export function ChatProvider({ children }: { children?: ReactNode }) {
   const { token: sessionToken } = useSession();
-  const [token, setToken] = useState<string | undefined>();
-  const [client, setClient] = useState<ChatClient | undefined>();
-  const [chatUser, setChatUser] = useState<PosUser | undefined>();
+  const queryClient = useQueryClient();
+  const { data: heldToken } = useQuery({ ...chatTokenQueryOptions(sessionToken), enabled: false });
+  const token = sessionToken ? heldToken : undefined;
+  const [heldClient, setHeldClient] = useState<OfSession<ChatClient>>();
+  const client = heldClient?.session === sessionToken ? heldClient.value : undefined;
+  const [heldUser, setHeldUser] = useState<OfSession<PosUser>>();
+  const chatUser = heldUser?.session === sessionToken ? heldUser.value : undefined;
   const [unreadCounts, setUnreadCounts] = usePersistentState<UnreadCounts>(
     UNREAD_COUNTS_KEY,
     defaultUnreadCounts,
   );
 
-  // Each sign-out starts a new generation: answers asked for before it are dropped when they arrive.
-  const generation = useRef(0);
-  const tokenRequest = useRef<Promise<string | undefined> | undefined>(undefined);
-  const latest = useRef({ token, client });
+  // Operations are bound to the session current when they are called.
+  const session = useRef(sessionToken);
   useLayoutEffect(() => {
-    latest.current = { token, client };
-  }, [token, client]);
+    session.current = sessionToken;
+  }, [sessionToken]);
+  const latestClient = useRef(client);
+  useLayoutEffect(() => {
+    latestClient.current = client;
+  }, [client]);
 
-  const createToken = useCallback((): Promise<string | undefined> => {
-    // One request in flight at most: a second caller waits for the first answer.
-    if (tokenRequest.current) return tokenRequest.current;
-    const mine = generation.current;
-    const request = requestChatToken()
-      .then((answer) => {
-        if (mine !== generation.current) return undefined;
-        setToken(answer);
-        latest.current = { ...latest.current, token: answer };
-        return answer;
-      })
-      .finally(() => {
-        if (tokenRequest.current === request) tokenRequest.current = undefined;
-      });
-    tokenRequest.current = request;
-    return request;
-  }, []);
-
-  const connect = useCallback(async (user: Pick<PosUser, 'id'>): Promise<void> => {
-    const mine = generation.current;
-    const instance = chatInstance();
-    const userId = String(user.id);
+  const createToken = useCallback(async (): Promise<string | undefined> => {
+    const owner = session.current;
+    if (!owner) return undefined;
     try {
-      if (instance.userID !== userId) {
-        // Another user's connection ends before this one starts.
-        if (instance.userID !== undefined) await instance.disconnectUser();
-        await instance.connectUser({ id: userId }, latest.current.token ?? '');
-      }
-      if (mine !== generation.current) return;
-      setClient(instance);
+      // One request per session at most: a second caller shares the first one's answer.
+      return await queryClient.fetchQuery(chatTokenQueryOptions(owner));
     } catch (error) {
-      log.warn('The chat connection could not be opened.', error);
+      // The session ended while the token was on its way: it is not the next user's.
+      if (isCancelledError(error)) return undefined;
+      throw error;
     }
-  }, []);
+  }, [queryClient]);
+
+  const connect = useCallback(
+    async (user: Pick<PosUser, 'id'>): Promise<void> => {
+      const owner = session.current;
+      const instance = chatInstance();
+      const userId = String(user.id);
+      try {
+        if (instance.userID !== userId) {
+          // Another user's connection ends before this one starts.
+          if (instance.userID !== undefined) await instance.disconnectUser();
+          await instance.connectUser({ id: userId }, queryClient.getQueryData(chatKeys.token(owner)) ?? '');
+        }
+        setHeldClient({ session: owner, value: instance });
+      } catch (error) {
+        log.warn('The chat connection could not be opened.', error);
+      }
+    },
+    [queryClient],
+  );
 
   const disconnect = useCallback(async (): Promise<void> => {
     await chatInstance().disconnectUser();
   }, []);
 
-  // Sign-out: end the connection and forget everything of the user who was signed in.
+  const setChatUser = useCallback((user: PosUser | undefined) => {
+    setHeldUser(user ? { session: session.current, value: user } : undefined);
+  }, []);
+
+  // A new session (a sign-out, or another user) ends the connection of the one before.
+  const previousSession = useRef(sessionToken);
   useEffect(() => {
-    if (sessionToken !== '') return;
-    generation.current += 1;
-    tokenRequest.current = undefined;
-    setToken(undefined);
-    setClient(undefined);
-    setChatUser(undefined);
+    if (previousSession.current === sessionToken) return;
+    previousSession.current = sessionToken;
     if (chatInstance().userID !== undefined) {
       chatInstance()
         .disconnectUser()
@@ -123,10 +150,17 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
     }
   }, [sessionToken]);
 
-  // Connect on demand, once a chat user and a token are both held.
+  // Connect on demand: a chat user without a token asks for one; with both, the user connects.
   useEffect(() => {
-    if (chatUser && token && !latest.current.client) void connect(chatUser);
-  }, [chatUser, token, connect]);
+    if (!chatUser || latestClient.current) return;
+    if (!token) {
+      createToken().catch((error: unknown) =>
+        log.warn('No chat token could be had; the chat stays unconnected.', error),
+      );
+      return;
+    }
+    void connect(chatUser);
+  }, [chatUser, token, connect, createToken]);
 
   // Unread bookkeeping for the client held now; the listener goes with the client.
   useEffect(() => {
@@ -143,7 +177,7 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo<ChatContextValue>(
     () => ({ client, token, createToken, connect, disconnect, setChatUser, unreadCounts, setUnreadCounts }),
-    [client, token, createToken, connect, disconnect, unreadCounts, setUnreadCounts],
+    [client, token, createToken, connect, disconnect, setChatUser, unreadCounts, setUnreadCounts],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '@/core/queryClient';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApplicationProvider } from '@/core/application';
@@ -30,7 +30,7 @@ async function mount(email: string = E.posOfficer, applicationId = 103) {
     }),
   );
   render(
-    <QueryProvider client={new QueryClient()}>
+    <QueryProvider client={createQueryClient()}>
       <SessionProvider>
         <ApplicationProvider>
           <ConsumersProvider>
@@ -44,11 +44,15 @@ async function mount(email: string = E.posOfficer, applicationId = 103) {
   sandbox.clearRequests();
 }
 
+/** The cache tells its observers of an answer in a task of its own; this lets that task run. */
+const cacheNotified = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 async function fetchPage(params?: Parameters<typeof consumers.fetchConsumers>[0]) {
   let page: ConsumerWithDetails[] = [];
   await act(async () => {
     page = await consumers.fetchConsumers(params);
   });
+  await cacheNotified();
   return page;
 }
 
@@ -142,6 +146,7 @@ describe('ConsumersProvider', () => {
     await act(async () => {
       await expect(consumers.fetchConsumers({ append: true })).rejects.toMatchObject({ status: 500 });
     });
+    await cacheNotified();
     expect(consumers.consumers).toHaveLength(10);
     expect(consumers.pagination.page).toBe(2);
   });
@@ -154,6 +159,7 @@ describe('ConsumersProvider', () => {
       const newer = consumers.fetchConsumers();
       await Promise.all([older, newer]);
     });
+    await cacheNotified();
     expect(consumers.consumers).toHaveLength(10);
     expect(consumers.pagination.search).toBeUndefined();
 
@@ -163,6 +169,7 @@ describe('ConsumersProvider', () => {
         consumers.fetchConsumers({ append: true }),
       ]);
     });
+    await cacheNotified();
     expect(consumers.consumers).toHaveLength(20);
     expect(new Set(consumers.consumers.map((row) => row.id)).size).toBe(20);
   });

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { applicationKeys } from '@/core/application/applicationKeys';
+import { applicationKeys } from '@/core/application/applicationQueries';
 import { useSwitchApplication } from '@/core/application/useSwitchApplication';
 import { reportError } from '@/core/requests/appRequests';
 import { defaultSession, useSession } from '@/core/session';

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { QueryProvider } from '@/core/QueryProvider';
+import { createQueryClient } from '@/core/queryClient';
 import { defaultSession, SessionProvider } from '@/core/session';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { setupSandbox } from '@/test/sandbox';
@@ -20,11 +22,13 @@ async function mount(applicationId: number) {
     }),
   );
   const view = render(
-    <SessionProvider>
-      <FeaturesProvider>
-        <Probe />
-      </FeaturesProvider>
-    </SessionProvider>,
+    <QueryProvider client={createQueryClient()}>
+      <SessionProvider>
+        <FeaturesProvider>
+          <Probe />
+        </FeaturesProvider>
+      </SessionProvider>
+    </QueryProvider>,
   );
   await screen.findByText('not loaded');
   return view;
@@ -49,7 +53,7 @@ describe('FeaturesProvider', () => {
     if (blog) handle.sandbox.store.content[applicationId].blog = blog;
     await mount(applicationId);
     await act(() => features.loadIfNotLoaded());
-    expect(features.isLoaded).toBe(true);
+    await screen.findByText('loaded');
     expect(sectionNames()).toEqual([
       'programs',
       'guide',
@@ -80,7 +84,7 @@ describe('FeaturesProvider', () => {
     await expect(act(() => features.loadIfNotLoaded())).rejects.toMatchObject({ status: 500 });
     expect(features).toMatchObject({ isLoaded: false, features: undefined, content: undefined });
     await act(() => features.loadIfNotLoaded());
-    expect(features.isLoaded).toBe(true);
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
   });
 
   it('outside its holder gives an empty record', () => {

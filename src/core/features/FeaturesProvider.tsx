@@ -1,13 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { STALE } from '@/core/queryClient';
 import { getApplicationContent, getApplicationFeatures } from '@/core/requests/appRequests';
 import { useSession } from '@/core/session';
 import type { ApplicationContent, ApplicationFeatures } from './libraryRecords';
@@ -22,7 +15,6 @@ export interface FeaturesContextValue {
 }
 
 interface Library {
-  applicationId: number;
   features: ApplicationFeatures;
   content: ApplicationContent;
 }
@@ -49,44 +41,47 @@ export function withoutMissingBlog(
   };
 }
 
-/** The application's library sections and articles, loaded on first use and kept while the holder lives. */
+export const libraryKeys = {
+  detail: (applicationId: number) => ['library', applicationId] as const,
+};
+
+function libraryQueryOptions(applicationId: number) {
+  return queryOptions({
+    queryKey: libraryKeys.detail(applicationId),
+    queryFn: async (): Promise<Library> => {
+      const [features, content] = await Promise.all([
+        getApplicationFeatures<ApplicationFeatures>(applicationId),
+        getApplicationContent<ApplicationContent>(applicationId),
+      ]);
+      return { features: withoutMissingBlog(features, content), content };
+    },
+    staleTime: STALE.FOREVER,
+    retry: false,
+  });
+}
+
+/**
+ * The application's library sections and articles, loaded on first use and kept in the cache under
+ * the application they belong to, so a rebuilt holder or another screen finds them there.
+ */
 export function FeaturesProvider({ children }: { children?: ReactNode }) {
   const { application_id: applicationId } = useSession();
-  const [library, setLibrary] = useState<Library>();
-  // Read by loadIfNotLoaded, so that a call right after a load (before the next render) sends nothing.
-  const held = useRef<Library | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Held data belongs to one application: the holder may outlive a switch of application.
-  const current = library?.applicationId === applicationId ? library : undefined;
+  const queryClient = useQueryClient();
+  const { data: library } = useQuery({ ...libraryQueryOptions(applicationId), enabled: false });
 
   const loadIfNotLoaded = useCallback(async () => {
-    if (held.current?.applicationId === applicationId) return;
-    const [features, content] = await Promise.all([
-      getApplicationFeatures<ApplicationFeatures>(applicationId),
-      getApplicationContent<ApplicationContent>(applicationId),
-    ]);
-    if (!mounted.current) return;
-    const next = { applicationId, features: withoutMissingBlog(features, content), content };
-    held.current = next;
-    setLibrary(next);
-  }, [applicationId]);
+    // Served from the cache once held; a load already under way is shared, not sent again.
+    await queryClient.ensureQueryData(libraryQueryOptions(applicationId));
+  }, [queryClient, applicationId]);
 
   const value = useMemo<FeaturesContextValue>(
     () => ({
-      isLoaded: current !== undefined,
+      isLoaded: library !== undefined,
       loadIfNotLoaded,
-      features: current?.features,
-      content: current?.content,
+      features: library?.features,
+      content: library?.content,
     }),
-    [current, loadIfNotLoaded],
+    [library, loadIfNotLoaded],
   );
 
   return <FeaturesContext.Provider value={value}>{children}</FeaturesContext.Provider>;

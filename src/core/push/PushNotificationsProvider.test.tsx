@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '@/core/queryClient';
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { QueryProvider } from '@/core/QueryProvider';
@@ -47,7 +47,7 @@ async function mount(token: string, { strict = false } = {}) {
   );
   const view = render(
     <MemoryRouter initialEntries={['/home']}>
-      <QueryProvider client={new QueryClient()}>
+      <QueryProvider client={createQueryClient()}>
         <SessionProvider>
           <PushNotificationsProvider>
             <Probe />

@@ -2,7 +2,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountApi, appApi, manageApi, posApi } from '@/core/http';
+import { initPreviewFlags } from '@/core/application/previewFlags';
 import { PreferencesStore } from '@/core/preferencesStore';
+import { settings } from '@/core/settings';
 import {
   createMemoryKeyValueStore,
   setKeyValueStore,
@@ -138,5 +140,20 @@ describe('SessionProvider', () => {
     );
     for (const client of clients) expect(client.defaultHeaders()).not.toHaveProperty('Authorization');
     await waitFor(() => expect(session.application_id).toBe(defaultSession.application_id + 1));
+  });
+
+  it('sends no token from the device in the administration preview', async () => {
+    initPreviewFlags('?preview-mode', settings.ADMIN_PREVIEW_ORIGIN);
+    try {
+      await mount(
+        createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, token: 'stored' }) }),
+      );
+      expect(session.token).toBe('stored');
+      for (const client of [accountApi, appApi, posApi, manageApi]) {
+        expect(client.defaultHeaders()).not.toHaveProperty('Authorization');
+      }
+    } finally {
+      initPreviewFlags('', undefined);
+    }
   });
 });

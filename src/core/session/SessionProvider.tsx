@@ -15,7 +15,7 @@ import { useInRouterContext, useNavigate } from 'react-router-dom';
 import { previewFlags } from '@/core/application/previewFlags';
 import { applySessionToken, bearerValue, onBearerRejected } from '@/core/http';
 import { log } from '@/core/log';
-import { clearUserQueries } from '@/core/queryClient';
+import { clearOtherSessions } from '@/core/queryClient';
 import { AUTH_ROUTES } from '@/core/routes';
 import { usePersistentState } from '@/core/usePersistentState';
 import { dialogs } from '@/platform/dialogs';
@@ -45,9 +45,14 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.
 /** Sends the user to the sign-in screens each time the servers end the session. */
 function SessionEndedRedirect({ endings }: { endings: number }) {
   const navigate = useNavigate();
+  // The navigate function changes with every change of address; only a new ending sends the user on.
+  const latestNavigate = useRef(navigate);
+  useLayoutEffect(() => {
+    latestNavigate.current = navigate;
+  }, [navigate]);
   useEffect(() => {
-    if (endings > 0) void navigate(AUTH_ROUTES.index, { replace: true });
-  }, [endings, navigate]);
+    if (endings > 0) void latestNavigate.current(AUTH_ROUTES.index, { replace: true });
+  }, [endings]);
   return null;
 }
 
@@ -67,7 +72,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     applySessionToken(sentToken);
     // Whatever the servers told the previous session is not the next one's to see.
     if (tokenApplied.current !== undefined && tokenApplied.current !== sentToken && queryClient) {
-      clearUserQueries(queryClient);
+      clearOtherSessions(queryClient, sentToken);
     }
     tokenApplied.current = sentToken;
   }, [sentToken, loading, queryClient]);
@@ -89,7 +94,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
         setSession(signedOutSession);
         setEndings((count) => count + 1);
         dialogs()
-          .toast({ text: SESSION_ENDED_TEXT, duration: 'long' })
+          .toast({ text: SESSION_ENDED_TEXT, duration: 'long', position: 'top' })
           .catch((error: unknown) => log.warn('The sign-out toast could not be shown.', error));
       }),
     [setSession],

@@ -1,0 +1,55 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { log } from '@/core/log';
+import { errorReporter } from '@/platform/errorReporter';
+import {
+  defaultApplicationState,
+  loadApplication,
+  safeFailure,
+  toAppError,
+  type ApplicationState,
+} from './applicationState';
+import { previewFlags } from './previewFlags';
+
+export const applicationKeys = {
+  all: ['application'] as const,
+  detail: (id: number) => ['application', id] as const,
+};
+
+/** A failed load is asked for once more, this long after the failure. */
+export const APPLICATION_RETRY_DELAY_MS = 1000;
+
+/**
+ * One attempt at an application and its owner, with the preview flags laid over it. Every failed
+ * attempt is logged and reported; what reaches the screen is an `AppError` it can show.
+ */
+async function loadReportedApplication(id: number): Promise<ApplicationState> {
+  try {
+    return { ...(await loadApplication(id)), ...previewFlags() };
+  } catch (error) {
+    log.error(`The application ${id} could not be loaded.`, safeFailure(error));
+    errorReporter().notify(error);
+    throw toAppError(error);
+  }
+}
+
+/**
+ * The application of an id. The built-in default application is there at once, as initial data that
+ * is already out of date, so its server copy is asked for straight away and replaces it.
+ */
+export function applicationQueryOptions(id: number) {
+  return queryOptions({
+    queryKey: applicationKeys.detail(id),
+    queryFn: () => loadReportedApplication(id),
+    initialData: () => {
+      const builtIn = defaultApplicationState(id);
+      return builtIn && { ...builtIn, ...previewFlags() };
+    },
+    initialDataUpdatedAt: 0,
+    retry: 1,
+    retryDelay: APPLICATION_RETRY_DELAY_MS,
+  });
+}
+
+export function useApplicationQuery(id: number) {
+  return useQuery(applicationQueryOptions(id));
+}

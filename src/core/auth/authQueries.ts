@@ -1,0 +1,39 @@
+import { queryOptions } from '@tanstack/react-query';
+import { STALE } from '@/core/queryClient';
+import type { Session } from '@/core/session';
+import { previewAuthState } from './AuthState';
+import { loadAuthState, type AuthLoad } from './loadAuthState';
+
+/**
+ * Keys of the signed-in user's records. They start with "session" and the session token, so an answer
+ * always lands under the session it was asked for: a late answer for an earlier token can never show
+ * for the current one.
+ */
+export const authKeys = {
+  state: (token: string, hasPos: boolean, isPreview: boolean) =>
+    ['session', token, 'auth', { hasPos, isPreview }] as const,
+  installation: (token: string, applicationId: number) =>
+    ['session', token, 'installation', applicationId] as const,
+};
+
+type Inputs = Pick<Session, 'token' | 'role' | 'loan_id' | 'consumer_service_id'>;
+
+/**
+ * The auth records of a session, loaded once per key (token and point-of-sale flag): the holder
+ * reloads only when one of them changes, and its setters change the cached records in place.
+ */
+export function authStateQueryOptions(
+  queryKey: ReturnType<typeof authKeys.state>,
+  session: Inputs,
+  isPreview: boolean,
+) {
+  return queryOptions<AuthLoad>({
+    queryKey,
+    queryFn: async (): Promise<AuthLoad> =>
+      isPreview
+        ? { kind: 'ready', record: previewAuthState(), staleLoanId: false, staleConsumerServiceId: false }
+        : loadAuthState(session),
+    staleTime: STALE.FOREVER,
+    refetchOnReconnect: false,
+  });
+}
