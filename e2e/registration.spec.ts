@@ -141,7 +141,10 @@ test('a point-of-sale borrower with two loans picks one and goes on', async ({ p
   expect(await storedSession(page)).toMatchObject({ loan_id: 30003 });
 });
 
-test('a point-of-sale borrower without a loan is told so and can sign out', async ({ page, request }) => {
+test('a point-of-sale borrower without a loan is told so, may open the account deletion, and signs out', async ({
+  page,
+  request,
+}) => {
   await signedIn(
     page,
     request,
@@ -152,8 +155,12 @@ test('a point-of-sale borrower without a loan is told so and can sign out', asyn
   await expect(page.getByText('Loan Not Found. Please contact support.').first()).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByRole('button', { name: 'Delete My Account' })).toBeVisible();
   await page.screenshot(shot('registration-no-loan'));
+  // The account deletion is open to the borrower, who may still keep the account and come back here.
+  await page.getByRole('button', { name: 'Delete My Account' }).click();
+  await expect(page.getByText('We are sorry to see you go!')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: "I'll keep it!" }).click();
+  await expect(page).toHaveURL(/\/auth\/select-loan$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
   expect(await storedSession(page)).toMatchObject({ token: '', application_id: 103 });
