@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { SandboxControls } from './support/sandbox';
-import { launchWith, shot, storedSession as storedSessionOf } from './support/session';
+import { launchWith, settled, shot, storedSession as storedSessionOf } from './support/session';
 import { DEMO_EMAILS } from '../sandbox/seed/accounts';
 import { REGISTRATION_EMAILS } from '../sandbox/seed/registration';
 
@@ -141,6 +141,60 @@ test('a point-of-sale borrower with two loans picks one and goes on', async ({ p
   await next.click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect.poll(() => storedSession(page)).toMatchObject({ loan_id: 30003 });
+});
+
+test('a point-of-sale borrower without a loan is told so, may open the account deletion, and signs out', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(
+    page,
+    sandbox,
+    DEMO_EMAILS.posNoLoan,
+    { application_id: 103, consumer_service_id: 8006 },
+    '/auth/select-loan',
+  );
+  await expect(page.getByText('Loan Not Found. Please contact support.').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await settled(page);
+  await page.screenshot(shot('registration-no-loan'));
+  // The account deletion is open to the borrower, who may still keep the account and come back here.
+  await page.getByRole('button', { name: 'Delete My Account' }).click();
+  await expect(page.getByText('We are sorry to see you go!')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: "I'll keep it!" }).click();
+  await expect(page).toHaveURL(/\/auth\/select-loan$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
+  expect(await storedSession(page)).toMatchObject({ token: '', application_id: 103 });
+});
+
+test('a visitor of an enterprise app is told when the branches cannot be loaded, tries again and picks one', async ({
+  page,
+  sandbox,
+}) => {
+  // Twice: the cache asks once more after a server error by itself.
+  await sandbox.fault({
+    method: 'GET',
+    path: '/app/api/v4/applications/104/branches',
+    status: 503,
+    times: 2,
+  });
+  await openWithSession(page, { application_id: 104 }, '/auth/select-branch');
+  await expect(page.getByText('We could not load the branches. Please try again.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot(shot('select-branch-failed'));
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('We could not load the branches. Please try again.')).toHaveCount(0);
+  const branch = page.getByText(/Downtown \(CA\)/);
+  await expect(branch).toBeVisible();
+  await page.screenshot(shot('select-branch-list'));
+  // A branch officer's own application, signed out, on the e-mail step.
+  await branch.click();
+  await page.locator('.selection__branch-officer').first().click();
+  await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
+  expect(await storedSession(page)).toMatchObject({ token: '', application_id: 105 });
 });
 
 test('an unclaimed officer claims the app through the mailed link and sets a password', async ({

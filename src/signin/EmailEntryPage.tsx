@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
@@ -13,7 +12,7 @@ import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { emailStepDestination } from './destinations';
 import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from './serverErrors';
-import { validateEmail } from './signinRequests';
+import { useValidateEmailMutation } from './signinQueries';
 import { emailSchema, type EmailValues } from './validation';
 import './EmailEntryPage.css';
 
@@ -23,7 +22,7 @@ export function EmailEntryPage() {
   const { hasEncompassIntegration } = useApplication();
   const { setDetails } = useOnboardingDetails();
   const navigate = useNavigate();
-  const [validating, setValidating] = useState(false);
+  const validation = useValidateEmailMutation();
   const {
     register,
     handleSubmit,
@@ -33,19 +32,18 @@ export function EmailEntryPage() {
 
   if (token) return <Navigate to={HOME_ROUTES.index} replace />;
 
-  const submit = handleSubmit(async ({ email }) => {
-    setValidating(true);
-    try {
-      const result = await validateEmail(email);
-      // A new address starts a new attempt: names and phone of an earlier one must not carry over.
-      setDetails({ ...defaultOnboardingDetails, email, provider: result.provider ?? '' });
-      navigate(emailStepDestination(result));
-    } catch (error) {
-      setError('email', { message: serverFieldMessage(error, 'email') ?? GENERAL_FAILURE_MESSAGE });
-    } finally {
-      setValidating(false);
-    }
-  });
+  const submit = handleSubmit(({ email }) =>
+    validation.mutateAsync(email).then(
+      (result) => {
+        // A new address starts a new attempt: names and phone of an earlier one must not carry over.
+        setDetails({ ...defaultOnboardingDetails, email, provider: result.provider ?? '' });
+        navigate(emailStepDestination(result));
+      },
+      (error: unknown) => {
+        setError('email', { message: serverFieldMessage(error, 'email') ?? GENERAL_FAILURE_MESSAGE });
+      },
+    ),
+  );
 
   return (
     <BrandedPageLayout
@@ -70,7 +68,7 @@ export function EmailEntryPage() {
         </AuthFooter>
       }
     >
-      <BlockingOverlay open={validating} />
+      <BlockingOverlay open={validation.isPending} />
       <AuthForm onSubmit={(event) => void submit(event)}>
         <FormInput
           label={hasEncompassIntegration?.() ? 'Username' : 'Email'}

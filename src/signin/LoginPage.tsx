@@ -1,13 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { useOnboardingDetails } from '@/core/onboarding';
-import { loginWithPassword } from '@/core/requests/accountRequests';
+import type { AuthResponse } from '@/core/records';
 import { useSession } from '@/core/session';
-import { settings } from '@/core/settings';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthFooter } from './AuthFooter';
@@ -16,8 +15,7 @@ import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { MagicLinkOption } from './MagicLinkOption';
 import { serverFieldMessage } from './serverErrors';
-import { staffLogin } from './signinRequests';
-import { parseStaffInput } from './staffInput';
+import { useLoginMutation } from './signinQueries';
 import { useSendMagicLink } from './useSendMagicLink';
 import { loginSchema, type LoginValues } from './validation';
 
@@ -28,7 +26,7 @@ export function LoginPage() {
   const { setShowWelcomeScreen } = useSession();
   const details = useOnboardingDetails();
   const navigate = useNavigate();
-  const [signingIn, setSigningIn] = useState(false);
+  const signIn = useLoginMutation();
   const [sendMagicLink, isSendingMagicLink] = useSendMagicLink({
     email: details.email,
     broker: details.provider,
@@ -54,29 +52,25 @@ export function LoginPage() {
   }, [details.email, getValues, setValue]);
 
   const submit = handleSubmit(async ({ email, password }) => {
-    setSigningIn(true);
+    let response: AuthResponse;
     try {
-      const staff = parseStaffInput(email, settings.STAFF_EMAIL_DOMAIN);
-      const response = staff
-        ? await staffLogin(staff.email, password, staff.ssoId)
-        : await loginWithPassword(email, password);
-      setSigningIn(false);
-      setShowWelcomeScreen(false);
-      details.reset();
-      // Storing the token makes the auth holder block and rebuild every screen inside it, this one
-      // included; the route changes in the same step, so the rebuilt app opens on the next screen.
-      auth.login(response);
-      const [firstRole] = response.user.roles ?? [];
-      if (firstRole) auth.setRole(firstRole);
-      navigate(AUTH_ROUTES.selectRole);
+      response = await signIn.mutateAsync({ email, password });
     } catch (error) {
-      setSigningIn(false);
       setShowWelcomeScreen(false);
       const emailMessage = serverFieldMessage(error, 'email');
       const passwordMessage = serverFieldMessage(error, 'password');
       if (emailMessage) setError('email', { message: emailMessage });
       if (passwordMessage) setError('password', { message: passwordMessage });
+      return;
     }
+    setShowWelcomeScreen(false);
+    details.reset();
+    // Storing the token makes the auth holder block and rebuild every screen inside it, this one
+    // included; the route changes in the same step, so the rebuilt app opens on the next screen.
+    auth.login(response);
+    const [firstRole] = response.user.roles ?? [];
+    if (firstRole) auth.setRole(firstRole);
+    navigate(AUTH_ROUTES.selectRole);
   });
 
   return (
@@ -97,7 +91,7 @@ export function LoginPage() {
         </AuthFooter>
       }
     >
-      <BlockingOverlay open={signingIn} />
+      <BlockingOverlay open={signIn.isPending} />
       <AuthForm onSubmit={(event) => void submit(event)}>
         <FormInput
           label={hasEncompassIntegration?.() ? 'Username' : 'Email'}

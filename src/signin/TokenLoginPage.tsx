@@ -1,16 +1,25 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Navigate, useParams } from 'react-router-dom';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { Navigate, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { linkSegmentValue } from '@/core/deepLinks';
-import { log } from '@/core/log';
-import { claimApplication } from '@/core/requests/appRequests';
 import { useSession } from '@/core/session';
 import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { tokenLoginView } from './destinations';
 import { MagicLinkExpiredPage } from './MagicLinkExpiredPage';
-import { setPendingClaim, takePendingClaim, tokenLoginOnce } from './tokenLoginAttempts';
+import { tokenLoginClaimQuery, tokenLoginQuery } from './signinQueries';
+
+/** What the token sign-in leaves in the navigation state: the application to claim once signed in. */
+interface TokenLoginState {
+  claimApplicationId: number;
+}
+
+function claimOf(state: unknown): number | undefined {
+  const id = (state as Partial<TokenLoginState> | null)?.claimApplicationId;
+  return typeof id === 'number' ? id : undefined;
+}
 
 /** Signs the user in with the one-time token of a mailed link, then claims the current application. */
 export function TokenLoginPage() {
@@ -19,45 +28,39 @@ export function TokenLoginPage() {
   const { token: sessionToken } = useSession();
   const { user, login } = useAuth();
   const { application } = useApplication();
-  const applicationId = application?.id;
-  const [state, setState] = useState({ loading: sessionToken === '', succeeded: sessionToken !== '' });
-  // Read when the answer comes, so that a new identity of either does not start the effect again.
-  const latest = useRef({ login, applicationId });
-  useLayoutEffect(() => {
-    latest.current = { login, applicationId };
+  const location = useLocation();
+  const navigate = useNavigate();
+  const signedOut = sessionToken === '';
+
+  // Signed in already (by this link, before the screens were rebuilt, or otherwise): nothing is sent.
+  const signIn = useQuery({ ...tokenLoginQuery(token, email, broker), enabled: signedOut });
+
+  // Storing the token rebuilds every screen inside the auth holder, this one included, and forgets the
+  // session's cached answers. The claim needs the new token's header and so waits for the rebuilt
+  // screen, told what to claim by the navigation state, which outlives the rebuild. The state is left
+  // first and the token stored once the state is in place: a navigation may lag behind other updates.
+  const claimId = claimOf(location.state);
+  const response = signedOut ? signIn.data : undefined;
+  useEffect(() => {
+    if (!response) return;
+    if (claimId === undefined) {
+      const state: TokenLoginState = { claimApplicationId: application.id };
+      navigate(location, { replace: true, state });
+    } else login(response);
+    // Once per answer and step; the holders' functions change with the very steps taken here.
+  }, [response, claimId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // In the background while the user moves on: nothing waits for its answer.
+  useQuery({
+    ...tokenLoginClaimQuery(claimId ?? 0),
+    enabled: !signedOut && Boolean(user) && claimId !== undefined,
   });
 
-  useEffect(() => {
-    if (sessionToken !== '') {
-      // Back after the sign-in rebuilt the screens: the user is loaded, so the claim may go out now,
-      // in the background; its answer and failure change nothing.
-      const claim = user ? takePendingClaim() : undefined;
-      if (claim !== undefined) {
-        claimApplication(claim).catch((error: unknown) =>
-          log.warn('The application could not be claimed.', error),
-        );
-      }
-      setState({ loading: false, succeeded: true });
-      return;
-    }
-    let live = true;
-    tokenLoginOnce(token, email, broker).then(
-      (response) => {
-        if (!live) return;
-        setPendingClaim(latest.current.applicationId);
-        latest.current.login(response);
-        setState({ loading: false, succeeded: true });
-      },
-      () => {
-        if (live) setState({ loading: false, succeeded: false });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [sessionToken, user, token, email, broker]);
-
-  const view = tokenLoginView({ hasUser: Boolean(user), ...state });
+  const view = tokenLoginView({
+    hasUser: Boolean(user),
+    loading: signedOut && !signIn.isError,
+    succeeded: !signedOut,
+  });
   if (view === 'selectRole') return <Navigate to={AUTH_ROUTES.selectRole} replace />;
   if (view === 'loading') return <BlockingOverlay message="Loading..." />;
   return <MagicLinkExpiredPage email={email} broker={broker} />;

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
-import { createQueryClient } from '@/core/queryClient';
 import { settings } from '@/core/settings';
 import { IonApp } from '@ionic/react';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationProvider, initPreviewFlags } from '@/core/application';
-import { AuthProvider } from '@/core/auth';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/core/auth';
 import { ChatProvider } from '@/core/chat';
 import { OnboardingDetailsProvider, ONBOARDING_DETAILS_KEY, useOnboardingDetails } from '@/core/onboarding';
 import { QueryProvider } from '@/core/QueryProvider';
+import { createQueryClient } from '@/core/queryClient';
 import { defaultSession, SessionProvider, useSession, type Session } from '@/core/session';
 import { setChatService } from '@/platform/chat';
 import { createFakeDeviceService, setDeviceService } from '@/platform/device';
@@ -21,14 +22,23 @@ import { createSandboxChatService } from '@/test/sandboxChatService';
 import { AuthRouter } from './AuthRouter';
 import { GENERAL_FAILURE_MESSAGE } from './serverErrors';
 import { sendMagicLink } from './signinRequests';
-import { resetTokenLoginAttempts } from './tokenLoginAttempts';
 
 const sandbox = setupSandbox('demo');
 
-let seen: { path: string; session: Session; details: ReturnType<typeof useOnboardingDetails> };
+let seen: {
+  path: string;
+  session: Session;
+  details: ReturnType<typeof useOnboardingDetails>;
+  auth: AuthContextValue;
+};
 function Probe() {
   const location = useLocation();
-  seen = { path: location.pathname, session: useSession(), details: useOnboardingDetails() };
+  seen = {
+    path: location.pathname,
+    session: useSession(),
+    details: useOnboardingDetails(),
+    auth: useAuth(),
+  };
   return null;
 }
 
@@ -36,17 +46,21 @@ beforeEach(() => {
   setErrorReporter(createRecordingErrorReporter());
   setChatService(createSandboxChatService());
   setDeviceService(createFakeDeviceService({ id: 'test-device' }));
-  resetTokenLoginAttempts();
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
   initPreviewFlags('');
 });
 
 function mount(
   path: string,
-  { session = {}, details }: { session?: Partial<Session>; details?: object } = {},
+  {
+    session = {},
+    details,
+    client = createQueryClient(),
+  }: { session?: Partial<Session>; details?: object; client?: QueryClient } = {},
 ) {
   setKeyValueStore(
     createMemoryKeyValueStore({
@@ -57,7 +71,7 @@ function mount(
   return render(
     <IonApp>
       <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <QueryProvider client={createQueryClient()}>
+        <QueryProvider client={client}>
           <SessionProvider>
             <OnboardingDetailsProvider>
               <ApplicationProvider>
@@ -185,6 +199,135 @@ describe('token login', () => {
     expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
     expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1);
     expect(sent('/app/api/v4/claimed-applications')).toEqual([]);
+  });
+});
+
+describe('a refused sign-in link', () => {
+  const refusedLink = `/auth/token-login/spent-demo-login-token/${encodeURIComponent(E.borrower)}/quillory`;
+
+  it('is not sent again by a screen created again in its place', async () => {
+    const client = createQueryClient();
+    const first = mount(refusedLink, { client });
+    expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
+    first.unmount();
+    mount(refusedLink, { client });
+    expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
+    expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1);
+  });
+
+  it('is not asked again after a server error: the token may be spent', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    sandbox.fault({ method: 'POST', path: '/sso/api/v2/auth/token-login', status: 503, times: 1 });
+    mount(`/auth/token-login/some-token/${encodeURIComponent(E.borrower)}/quillory`);
+    await waitFor(() => expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1));
+    // Well past the delay of the cache's retry of a transient failure.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent('/sso/api/v2/auth/token-login')).toHaveLength(1);
+    expect(await screen.findByText(/Looks like your magic link is expired\./)).toBeInTheDocument();
+  });
+});
+
+describe('the officer step', () => {
+  it('joins the link under way when its screen is created again, instead of linking twice', async () => {
+    // The borrower of a branded app is linked to its owner at once; slow enough to still be under way.
+    sandbox.fault({ method: 'POST', path: '/sso/api/v2/consumer-services', delay_ms: 300, times: 1 });
+    const { token } = await sandbox.signIn(E.borrower);
+    const client = createQueryClient();
+    const session = { token, show_welcome_screen: false };
+    const first = mount('/auth/select-loan-officer', { session, client });
+    await waitFor(() => expect(client.isFetching({ queryKey: ['officer-step'] })).toBe(1));
+    first.unmount();
+    mount('/auth/select-loan-officer', { session, client });
+    // On through the loan step, which a borrower off the point-of-sale service passes.
+    await waitFor(() => expect(seen.path).toBe('/home'));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(sent('/sso/api/v2/consumer-services')).toHaveLength(1);
+  });
+  it('shows the search results for the latest text only', async () => {
+    // Enough officers for the search bar: a few more beside the demo's own.
+    const store = sandbox.sandbox.store;
+    const model = store.accountUsers.find((user) => user.email === E.officer)!;
+    const names = ['Ada', 'Abe', 'Amy', 'Ann', 'Art', 'Ava', 'Bo', 'Zed'];
+    names.forEach((first_name, index) =>
+      store.accountUsers.push({
+        ...structuredClone(model),
+        id: 5900 + index,
+        email: `${first_name.toLowerCase()}@officers.example`,
+        first_name,
+        last_name: 'Searchable',
+      }),
+    );
+    const { token } = await sandbox.signIn(E.borrower);
+    mount('/auth/select-loan-officer', { session: { token, application_id: 1, show_welcome_screen: false } });
+    const bar = await waitFor(() => {
+      const found = document.querySelector('ion-searchbar');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    // The first text's answer comes last.
+    sandbox.fault({ method: 'GET', path: '/sso/api/v2/users', delay_ms: 300, times: 1 });
+    const type = (value: string) =>
+      fireEvent(bar, new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+    type('Ada');
+    type('Zed');
+    const searches = () => sent('/sso/api/v2/users').filter((entry) => entry.query.includes('search='));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const cards = Array.from(document.querySelectorAll('.loan-officer-card'), (card) =>
+      card.getAttribute('aria-label'),
+    );
+    expect(cards).toEqual(['Zed Searchable']);
+  });
+
+  it('does not link again on its own after a failure: the borrower is signed out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    sandbox.fault({ method: 'POST', path: '/sso/api/v2/consumer-services', status: 503, times: 1 });
+    const { token } = await sandbox.signIn(E.borrower);
+    mount('/auth/select-loan-officer', { session: { token, show_welcome_screen: false } });
+    await waitFor(() => expect(seen.path).toBe('/auth/email'));
+    expect(seen.session.token).toBe('');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent('/sso/api/v2/consumer-services')).toHaveLength(1);
+  });
+});
+
+describe('the loan step', () => {
+  async function mountPosBorrower(email: string, consumerServiceId: number) {
+    const { token } = await sandbox.signIn(email);
+    mount('/auth/select-loan', {
+      session: { token, application_id: 103, consumer_service_id: consumerServiceId },
+    });
+  }
+
+  it('holds only the answer for the loan chosen last', async () => {
+    // The first loan, which counts as chosen at first, answers after the one chosen next.
+    sandbox.fault({ method: 'GET', path: '/pos/api/v2/loans/30002', delay_ms: 300, times: 1 });
+    await mountPosBorrower(E.posManyLoans, 8005);
+    await screen.findAllByText('Please select your loan...');
+    fireEvent(
+      document.querySelector('ion-select')!,
+      new CustomEvent('ionChange', { detail: { value: 30003 }, bubbles: true }),
+    );
+    await waitFor(() => expect(seen.auth.loan?.id).toBe(30003));
+    await waitFor(() => expect(sent('/pos/api/v2/loans/30002')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.auth.loan?.id).toBe(30003);
+    expect(seen.session.loan_id).toBe(30003);
+  });
+
+  it('offers a borrower without a loan the sign-out', async () => {
+    await mountPosBorrower(E.posNoLoan, 8006);
+    await screen.findAllByText('Loan Not Found. Please contact support.');
+    fireEvent.click(screen.getByText('Sign Out'));
+    await waitFor(() => expect(seen.path).toBe('/auth/email'));
+    expect(seen.session).toMatchObject({ token: '', application_id: 103 });
+  });
+
+  it('offers a borrower without a loan the deletion of the account', async () => {
+    await mountPosBorrower(E.posNoLoan, 8006);
+    fireEvent.click(await screen.findByText('Delete My Account'));
+    await waitFor(() => expect(seen.path).toBe('/auth/delete'));
+    expect(await screen.findByText('We are sorry to see you go!')).toBeInTheDocument();
   });
 });
 

@@ -100,6 +100,18 @@ describe('SessionProvider', () => {
     });
   });
 
+  it('keeps the same record when a field is set to the value it holds', async () => {
+    await mount(createMemoryKeyValueStore());
+    act(() => session.setRole('Partner'));
+    const before = session;
+    act(() => {
+      session.setRole('Partner');
+      session.setLoanId(undefined);
+    });
+    // Screens that set what they read would otherwise render for ever.
+    expect(session).toBe(before);
+  });
+
   it('applies two setters called in a row, and the last write wins in the store', async () => {
     const store = createMemoryKeyValueStore();
     await mount(store);

@@ -104,6 +104,8 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     <K extends keyof Session>(key: K) =>
       (value: Session[K]) =>
         setSession((current) => {
+          // Setting a field to what it holds changes nothing: no new record, no write, no re-render.
+          if (current[key] === value) return current;
           const next = { ...current, [key]: value };
           if (value === undefined) delete next[key];
           return next;
@@ -111,11 +113,13 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     [setSession],
   );
 
+  const logout = useCallback(() => setSession(signedOutSession), [setSession]);
+
   const value = useMemo<SessionContextValue>(
     () => ({
       ...session,
       setSession,
-      logout: () => setSession(signedOutSession),
+      logout,
       forceConsumerView: isForcedConsumerView(session),
       setToken: field('token'),
       setRole: field('role'),
@@ -128,7 +132,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       setShowWelcomeScreen: field('show_welcome_screen'),
       setShowSelfieView: field('show_selfie_view'),
     }),
-    [session, setSession, field],
+    [session, setSession, field, logout],
   );
 
   if (loading) return <LoadingOverlay />;

@@ -1,26 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useApplication, useSwitchApplication } from '@/core/application';
 import { log } from '@/core/log';
 import { useOnboardingDetails } from '@/core/onboarding';
-import { claimApplicationChannels } from '@/core/requests/appRequests';
 import { dialogs } from '@/platform/dialogs';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { SubmitButton, Text } from '@/ui';
 import { AuthFooter } from '../AuthFooter';
 import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from '../BlockingOverlay';
-import { createRunRegistry } from '../selection/onceAtATime';
-import { searchApplications } from './passwordRequests';
+import { applicationSearchQuery, useClaimLinkMutation } from './passwordQueries';
 import './password.css';
-import { useLatest } from '../selection/useLatest';
 
 const NOT_FOUND_MESSAGE = 'We could not find your Application. Please contact support.';
 const SEARCH_FAILED_MESSAGE = 'We could not look up your application. Please try again later.';
 const SEND_FAILED_MESSAGE = 'We could not send the confirmation link. Please try again later.';
-
-type SearchOutcome = { kind: 'found'; id: number } | { kind: 'notFound' } | { kind: 'failed' };
-const searches = createRunRegistry<SearchOutcome>();
 
 function ClaimText({ lines }: { lines: [string, string] }) {
   return (
@@ -35,72 +30,63 @@ function ClaimText({ lines }: { lines: [string, string] }) {
 
 /** "/auth/claim": finds the address's branded app and sends a confirmation link to claim it. */
 export function ClaimAppPage() {
-  const details = useOnboardingDetails();
+  const { email } = useOnboardingDetails();
   const { application } = useApplication();
   const { switchApplication } = useSwitchApplication();
   const navigate = useNavigate();
-  const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [sent, setSent] = useState(false);
-  const latest = useLatest({ switchApplication, navigate });
-  const email = details.email;
   const currentId = application.id;
+  const search = useQuery({ ...applicationSearchQuery(email), enabled: email !== '' });
+  const found = search.data?.length === 1 ? search.data[0].id : undefined;
+  const claimLink = useClaimLinkMutation();
 
   useEffect(() => {
-    if (!email) {
-      navigate(AUTH_ROUTES.index, { replace: true });
-      return;
-    }
-    let live = true;
-    const search = async (): Promise<SearchOutcome> => {
-      try {
-        const found = await searchApplications(email);
-        return found.length === 1 ? { kind: 'found', id: found[0].id } : { kind: 'notFound' };
-      } catch (error) {
-        log.warn('The application search failed.', error);
-        return { kind: 'failed' };
-      }
-    };
-    void searches.run(`${email}:${currentId}`, search).then(async (outcome) => {
-      if (outcome.kind === 'found') {
-        // A different id reloads the app on it; this screen is shown again and searches again.
-        latest.current.switchApplication(outcome.id);
-        if (live && outcome.id === currentId) setLoading(false);
-        return;
-      }
-      await dialogs().alert({
-        message: outcome.kind === 'notFound' ? NOT_FOUND_MESSAGE : SEARCH_FAILED_MESSAGE,
-      });
-      latest.current.navigate(AUTH_ROUTES.index, { replace: true });
-    });
-    return () => {
-      live = false;
-    };
-  }, [email, currentId, navigate, latest]);
+    if (!email) navigate(AUTH_ROUTES.index, { replace: true });
+  }, [email, navigate]);
 
-  const send = async (channels: string[]) => {
-    setSending(true);
-    try {
-      await claimApplicationChannels(currentId, channels);
-      setSent(true);
-    } catch (error) {
-      log.warn('The claim link could not be sent.', error);
-      await dialogs().alert({ message: SEND_FAILED_MESSAGE });
-    } finally {
-      setSending(false);
-    }
-  };
+  // A different id reloads the app on it; this screen is shown again and searches again.
+  useEffect(() => {
+    if (found !== undefined && found !== currentId) switchApplication(found);
+  }, [found, currentId, switchApplication]);
 
-  if (loading) return <BlockingOverlay message="Loading your branded application..." />;
+  // No single application, or no answer: say so, then back to the first sign-in screen.
+  const dead = !search.data
+    ? search.isError
+      ? SEARCH_FAILED_MESSAGE
+      : ''
+    : found === undefined
+      ? NOT_FOUND_MESSAGE
+      : '';
+  useEffect(() => {
+    if (!dead) return;
+    if (search.error) log.warn('The application search failed.', search.error);
+    void dialogs()
+      .alert({ message: dead })
+      .then(() => navigate(AUTH_ROUTES.index, { replace: true }));
+  }, [dead]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const send = (channels: string[]) =>
+    claimLink.mutate(
+      { applicationId: currentId, channels },
+      {
+        onError: (error) => {
+          log.warn('The claim link could not be sent.', error);
+          void dialogs().alert({ message: SEND_FAILED_MESSAGE });
+        },
+      },
+    );
+
+  if (found === undefined || found !== currentId) {
+    return <BlockingOverlay message="Loading your branded application..." />;
+  }
   return (
     <BrandedPageLayout title="Claim Your App" backUrl={AUTH_ROUTES.email}>
-      <BlockingOverlay open={sending} message="Sending a confirmation link..." />
-      {sent ? (
+      <BlockingOverlay open={claimLink.isPending} message="Sending a confirmation link..." />
+      {claimLink.isSuccess ? (
         <>
           <ClaimText
             lines={['We successfully sent you the confirmation link.', 'Tap on it to claim your app.']}
           />
-          <SubmitButton type="button" onClick={() => setSent(false)}>
+          <SubmitButton type="button" onClick={() => claimLink.reset()}>
             Re-Send
           </SubmitButton>
         </>
@@ -113,12 +99,12 @@ export function ClaimAppPage() {
             ]}
           />
           <AuthFooter>
-            <SubmitButton type="button" onClick={() => void send(['sms'])}>
+            <SubmitButton type="button" onClick={() => send(['sms'])}>
               Send to Phone
             </SubmitButton>
           </AuthFooter>
           <AuthFooter>
-            <SubmitButton type="button" onClick={() => void send(['mail'])}>
+            <SubmitButton type="button" onClick={() => send(['mail'])}>
               Send to E-Mail
             </SubmitButton>
           </AuthFooter>

@@ -1,12 +1,13 @@
 import { IonContent, IonPage, useIonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
+import { APPLICATION_ROUTES, CALCULATOR_ROUTES, CHAT_ROUTES, ROOT_ROUTES } from '@/core/routes';
 import { Button, Card, PageHeader, Text, useAppModal } from '@/ui';
 import { useSignOut } from '../useSignOut';
 import { DeleteAccountProgress } from './DeleteAccountProgress';
-import { deleteAccount } from './passwordRequests';
+import { useDeleteAccountMutation } from './passwordQueries';
 import './password.css';
 
 /** "/auth/delete": a borrower deletes the own account after a page of warnings. */
@@ -15,7 +16,8 @@ export function DeleteAccountPage() {
   const navigate = useNavigate();
   const signOut = useSignOut();
   const [presentToast] = useIonToast();
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useDeleteAccountMutation();
+  const deleting = deletion.isPending;
   const [presentProgress, dismissProgress] = useAppModal(DeleteAccountProgress, { autoHeight: true });
 
   // The modal is open exactly while deleting.
@@ -24,24 +26,19 @@ export function DeleteAccountPage() {
     else dismissProgress();
   }, [deleting, presentProgress, dismissProgress]);
 
-  const remove = async () => {
-    setDeleting(true);
-    try {
-      await deleteAccount();
-    } catch (error) {
-      log.warn('The account could not be deleted.', error);
-      setDeleting(false);
-      void presentToast({
-        header: 'Unable to delete your account at this time.',
-        message: 'Please try again later.',
-        color: 'danger',
-        duration: 8000,
-      });
-      return;
-    }
-    setDeleting(false);
-    await signOut();
-  };
+  const remove = () =>
+    deletion.mutate(undefined, {
+      onSuccess: () => void signOut(),
+      onError: (error) => {
+        log.warn('The account could not be deleted.', error);
+        void presentToast({
+          header: 'Unable to delete your account at this time.',
+          message: 'Please try again later.',
+          color: 'danger',
+          duration: 8000,
+        });
+      },
+    });
 
   return (
     <IonPage>
@@ -66,14 +63,14 @@ export function DeleteAccountPage() {
           <ul className="delete-account__links">
             {isPos ? (
               <li>
-                <Link to="/chat">Chatting with your Loan Team</Link>
+                <Link to={CHAT_ROUTES.chat}>Chatting with your Loan Team</Link>
               </li>
             ) : null}
             <li>
-              <Link to="/application/form">Your Loan Application</Link>
+              <Link to={APPLICATION_ROUTES.form}>Your Loan Application</Link>
             </li>
             <li>
-              <Link to="/calculators">Mortgage Calculations</Link>
+              <Link to={CALCULATOR_ROUTES.index}>Mortgage Calculations</Link>
             </li>
           </ul>
           <p>
@@ -89,10 +86,10 @@ export function DeleteAccountPage() {
             </Text>
           </Card>
           <div className="delete-account__buttons">
-            <Button color="success" size="md" onClick={() => navigate('/')}>
+            <Button color="success" size="md" onClick={() => navigate(ROOT_ROUTES.root)}>
               I&apos;ll keep it!
             </Button>
-            <Button color="danger" size="md" disabled={deleting} onClick={() => void remove()}>
+            <Button color="danger" size="md" disabled={deleting} onClick={remove}>
               Delete it!
             </Button>
           </div>

@@ -6,18 +6,19 @@ import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { HOME_ROUTES } from '@/core/routes';
 import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from '../serverErrors';
 import { NewPasswordForm } from './NewPasswordForm';
-import { resetPosPassword } from './passwordRequests';
+import { useForcedPasswordResetMutation } from './passwordQueries';
 
 /** "/auth/force-password-reset": a point-of-sale borrower who must change the password sets a new one. */
 export function ForcePasswordResetPage() {
   const auth = useAuth();
   const navigate = useNavigate();
+  const reset = useForcedPasswordResetMutation();
   return (
     <BrandedPageLayout subtitle="Set Your Password" showHeader={false}>
       <NewPasswordForm
         onSave={async (values, setError) => {
           try {
-            await resetPosPassword(values);
+            await reset.mutateAsync(values);
           } catch (error) {
             log.warn('The new password could not be set.', error);
             setError('password', {

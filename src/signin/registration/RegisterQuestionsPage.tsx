@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
@@ -16,13 +16,13 @@ import {
   firstMissingStep,
   initialQuestionsState,
   questionsReducer,
+  registrationFailure,
   REGISTRATION_STEP_ROUTES,
   type CreateOwnApp,
 } from './registrationFlow';
+import { useSendRegistration } from './registrationQueries';
 import type { RegistrationRole } from './registrationRequests';
-import { registrationUnderWay, sendRegistration } from './sendRegistration';
 import './registration.css';
-import { useLatest } from '../selection/useLatest';
 
 const ROLE_OPTIONS = [
   { value: 'consumer' as const, title: 'No' },
@@ -45,37 +45,32 @@ export function RegisterQuestionsPage() {
   const navigate = useNavigate();
   const status = useStatusModal();
   const [state, dispatch] = useReducer(questionsReducer, initialQuestionsState);
-  const underWay = registrationUnderWay(details.email);
-
-  const latest = useLatest({ details, app, auth, session, navigate, status });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const registration = useSendRegistration(details.email);
 
   const send = async (answers: { role: RegistrationRole; createOwnApp: CreateOwnApp }) => {
-    const { details: current, app: application, auth: a, session: s, navigate: go } = latest.current;
-    const missing = firstMissingStep(current);
+    const missing = firstMissingStep(details);
     if (missing) {
-      go(REGISTRATION_STEP_ROUTES[missing], { replace: true });
+      navigate(REGISTRATION_STEP_ROUTES[missing], { replace: true });
       return;
     }
-    dispatch({ type: 'send' });
-    const outcome = await sendRegistration(current, answers, application.application, {
-      setApplicationId: s.setApplicationId,
-      login: a.login,
-      setShowWelcomeScreen: s.setShowWelcomeScreen,
-      setShowSelfieView: s.setShowSelfieView,
-      resetDetails: current.reset,
-      navigate: (route) => go(route, { replace: true }),
+    // Everything it touches lies outside the application holder (see RegistrationEffects).
+    const sending = registration.send(details, answers, app.application, {
+      setApplicationId: session.setApplicationId,
+      login: auth.login,
+      setShowWelcomeScreen: session.setShowWelcomeScreen,
+      setShowSelfieView: session.setShowSelfieView,
+      resetDetails: details.reset,
+      navigate: (route) => navigate(route, { replace: true }),
     });
-    if (!mounted.current) return;
+    if (!sending) return;
+    dispatch({ type: 'send' });
+    const outcome = await sending.catch((error: unknown) => ({
+      kind: 'failed' as const,
+      ...registrationFailure(error),
+    }));
     if (outcome.kind === 'failed') {
       dispatch({ type: 'failed', message: outcome.message, step: outcome.step });
-      latest.current.status.error(outcome.message);
+      status.error(outcome.message);
     } else dispatch({ type: 'done' });
   };
 
@@ -83,8 +78,8 @@ export function RegisterQuestionsPage() {
   useEffect(() => {
     // A screen shown again while its registration is under way (the professional path changes the
     // application) waits for that one.
-    if (registrationUnderWay(latest.current.details.email)) return;
-    const missing = firstMissingStep(latest.current.details);
+    if (registration.isUnderWay()) return;
+    const missing = firstMissingStep(details);
     if (missing) {
       navigate(REGISTRATION_STEP_ROUTES[missing], { replace: true });
       return;
@@ -108,7 +103,7 @@ export function RegisterQuestionsPage() {
     </div>
   ) : null;
 
-  const busy = state.sending || underWay;
+  const busy = state.sending || registration.underWay;
   if (isBranded) {
     return (
       <BrandedPageLayout

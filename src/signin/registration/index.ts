@@ -3,4 +3,5 @@ export { RegisterNamePage } from './RegisterNamePage';
 export { RegisterPasswordPage } from './RegisterPasswordPage';
 export { RegisterPhonePage } from './RegisterPhonePage';
 export { RegisterQuestionsPage } from './RegisterQuestionsPage';
-export { registrationUnderWay, sendRegistration } from './sendRegistration';
+export { registrationKeys, useSendRegistration } from './registrationQueries';
+export { sendRegistration } from './sendRegistration';

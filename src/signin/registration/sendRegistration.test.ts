@@ -1,6 +1,12 @@
+// @vitest-environment jsdom
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '@/core/queryClient';
 import { defaultOnboardingDetails, type OnboardingDetails } from '@/core/onboarding';
 import { setupSandbox } from '@/test/sandbox';
+import { useSendRegistration } from './registrationQueries';
 import { sendRegistration, type RegistrationEffects } from './sendRegistration';
 
 const handle = setupSandbox('demo');
@@ -97,17 +103,30 @@ describe('sending the registration', () => {
     expect(signUps().map((entry) => entry.path)).toEqual(['/app/api/v4/register-trial']);
   });
 
-  it('joins a registration of the same address already under way instead of sending it again', async () => {
-    const first = effects();
-    const second = effects();
+  it('sends one sign-up of an address at a time, also from a screen created again meanwhile', async () => {
+    // Slow enough to still be under way when the screen shows again.
+    handle.fault({ method: 'POST', path: '/sso/api/v2/users/7001/consumers', delay_ms: 200, times: 1 });
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    // Two holders of the same step, as when the screen that sent it is rebuilt.
+    const first = renderHook(() => useSendRegistration('twice@new.example'), { wrapper });
+    const second = renderHook(() => useSendRegistration(' Twice@New.example'), { wrapper });
     const answers = { role: '', createOwnApp: 1 } as const;
     const app = { user1_id: 7001, user2_id: null, is_enterprise: false };
-    const [a, b] = await Promise.all([
-      sendRegistration(details('twice@new.example'), answers, app, first.fx),
-      sendRegistration(details('twice@new.example'), answers, app, second.fx),
-    ]);
-    expect(a).toBe(b);
+    let sending: Promise<unknown> | undefined;
+    act(() => {
+      sending = first.result.current.send(details('twice@new.example'), answers, app, effects().fx);
+    });
+    await waitFor(() => expect(second.result.current.underWay).toBe(true));
+    expect(
+      second.result.current.send(details('twice@new.example'), answers, app, effects().fx),
+    ).toBeUndefined();
+    await act(async () => {
+      await expect(sending).resolves.toMatchObject({ kind: 'signedIn' });
+    });
     expect(signUps()).toHaveLength(1);
+    await waitFor(() => expect(second.result.current.underWay).toBe(false));
   });
 
   it('keeps the details and reports the failure with the step to fix, clearing the welcome flag', async () => {

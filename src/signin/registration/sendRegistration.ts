@@ -4,7 +4,6 @@ import { AUTH_ROUTES, ROOT_ROUTES } from '@/core/routes';
 import type { ApplicationRecord } from '@/core/records/application';
 import { loginWithPassword } from '@/core/requests/accountRequests';
 import { dialogs } from '@/platform/dialogs';
-import { createRunRegistry } from '../selection/onceAtATime';
 import {
   buildRegistrationPayload,
   consumerRegistrationTarget,
@@ -34,61 +33,54 @@ export interface RegistrationEffects {
   navigate: (route: string) => void;
 }
 
-// Keyed by the address being registered; kept outside every holder (see RegistrationEffects).
-const runs = createRunRegistry<RegistrationOutcome>();
-
-/** A sign-up of this address is under way (its step may be shown again meanwhile). */
-export function registrationUnderWay(email: string): boolean {
-  return runs.isRunning(email.trim().toLowerCase());
-}
-
-/** Sends the registration once per address at a time; a second call joins the first. */
-export function sendRegistration(
+/**
+ * Signs the user up, then in, and opens the next screen. Sent through `useSendRegistration`, which
+ * keeps it to one at a time per address.
+ */
+export async function sendRegistration(
   details: OnboardingDetails,
   answers: { role: RegistrationRole; createOwnApp: CreateOwnApp },
   application: Pick<ApplicationRecord, 'user1_id' | 'user2_id' | 'is_enterprise'>,
   effects: RegistrationEffects,
 ): Promise<RegistrationOutcome> {
-  return runs.run(details.email.trim().toLowerCase(), async () => {
-    const payload = buildRegistrationPayload(details, answers.role);
-    try {
-      if (registrationPath(answers.role, answers.createOwnApp) === 'professional') {
-        let registered: { application_id: number };
-        try {
-          registered = await registerProfessional(payload);
-        } catch (error) {
-          return { kind: 'failed', ...registrationFailure(error) };
-        }
-        effects.setApplicationId(registered.application_id);
-        let response: AuthResponse;
-        try {
-          response = await loginWithPassword(payload.email, payload.password);
-        } catch {
-          // The sign-up details keep the address, so the sign-in screen opens prefilled.
-          void dialogs().toast({ text: 'Your account is ready. Please sign in.', duration: 'long' });
-          effects.navigate(AUTH_ROUTES.login);
-          return { kind: 'signInFailed', route: AUTH_ROUTES.login };
-        }
-        effects.login(response);
-        effects.resetDetails();
-        effects.setShowSelfieView(false);
-        effects.navigate(ROOT_ROUTES.onboarding);
-        return { kind: 'signedIn', route: ROOT_ROUTES.onboarding };
-      }
-      const target = consumerRegistrationTarget(application);
-      let response: AuthResponse;
+  const payload = buildRegistrationPayload(details, answers.role);
+  try {
+    if (registrationPath(answers.role, answers.createOwnApp) === 'professional') {
+      let registered: { application_id: number };
       try {
-        response = await registerConsumer(target.ownerId, target.isLoanOfficer, payload, target.parentUserId);
+        registered = await registerProfessional(payload);
       } catch (error) {
         return { kind: 'failed', ...registrationFailure(error) };
       }
-      // The token rebuilds every screen inside the auth holder; the route changes in the same step.
+      effects.setApplicationId(registered.application_id);
+      let response: AuthResponse;
+      try {
+        response = await loginWithPassword(payload.email, payload.password);
+      } catch {
+        // The sign-up details keep the address, so the sign-in screen opens prefilled.
+        void dialogs().toast({ text: 'Your account is ready. Please sign in.', duration: 'long' });
+        effects.navigate(AUTH_ROUTES.login);
+        return { kind: 'signInFailed', route: AUTH_ROUTES.login };
+      }
       effects.login(response);
       effects.resetDetails();
-      effects.navigate(AUTH_ROUTES.selectLoanOfficer);
-      return { kind: 'signedIn', route: AUTH_ROUTES.selectLoanOfficer };
-    } finally {
-      effects.setShowWelcomeScreen(false);
+      effects.setShowSelfieView(false);
+      effects.navigate(ROOT_ROUTES.onboarding);
+      return { kind: 'signedIn', route: ROOT_ROUTES.onboarding };
     }
-  });
+    const target = consumerRegistrationTarget(application);
+    let response: AuthResponse;
+    try {
+      response = await registerConsumer(target.ownerId, target.isLoanOfficer, payload, target.parentUserId);
+    } catch (error) {
+      return { kind: 'failed', ...registrationFailure(error) };
+    }
+    // The token rebuilds every screen inside the auth holder; the route changes in the same step.
+    effects.login(response);
+    effects.resetDetails();
+    effects.navigate(AUTH_ROUTES.selectLoanOfficer);
+    return { kind: 'signedIn', route: AUTH_ROUTES.selectLoanOfficer };
+  } finally {
+    effects.setShowWelcomeScreen(false);
+  }
 }

@@ -1,36 +1,33 @@
 import { IonProgressBar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useApplication, useSwitchApplication } from '@/core/application';
 import { log } from '@/core/log';
-import { CollapsibleItem } from '@/ui';
+import { AUTH_ROUTES } from '@/core/routes';
+import { Button, CollapsibleItem, Text } from '@/ui';
 import { DEFAULT_AVATAR_URL } from '@/ui/PhotoAvatar';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
-import { Text } from '@/ui';
-import { AUTH_ROUTES } from '@/core/routes';
-import { listBranches, type BranchLoanOfficer, type CompanyBranch } from './selectionRequests';
+import { branchesQuery } from './selectionQueries';
+import type { BranchLoanOfficer } from './selectionRequests';
 import './selection.css';
+
+export const BRANCHES_FAILED_MESSAGE = 'We could not load the branches. Please try again.';
 
 /** "/auth/select-branch": a visitor of an enterprise's main application picks a branch officer's app. */
 export function SelectBranchPage() {
   const { isMainEnterprise, application } = useApplication();
   const { switchApplication } = useSwitchApplication();
   const navigate = useNavigate();
-  const [branches, setBranches] = useState<CompanyBranch[]>([]);
-  const [loading, setLoading] = useState(true);
-  const applicationId = application?.id;
+  const applicationId = application?.id ?? 0;
+  const branches = useQuery({
+    ...branchesQuery(applicationId),
+    enabled: Boolean(isMainEnterprise) && applicationId > 0,
+  });
 
   useEffect(() => {
-    if (!isMainEnterprise || !applicationId) return;
-    let live = true;
-    listBranches(applicationId)
-      .then((list) => live && setBranches(list))
-      .catch((error: unknown) => log.warn('The branches could not be loaded.', error))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [isMainEnterprise, applicationId]);
+    if (branches.error) log.warn('The branches could not be loaded.', branches.error);
+  }, [branches.error]);
 
   if (!isMainEnterprise) return <Navigate to={AUTH_ROUTES.email} replace />;
 
@@ -42,8 +39,18 @@ export function SelectBranchPage() {
 
   return (
     <BrandedPageLayout title="Hello!" titleLarge subtitle="Please select a branch" justifyBody={false}>
-      {loading ? <IonProgressBar type="indeterminate" className="selection__progress" /> : null}
-      {branches.map((branch) => (
+      {branches.isFetching ? <IonProgressBar type="indeterminate" className="selection__progress" /> : null}
+      {branches.isError ? (
+        <div className="selection__failure">
+          <Text color="danger" size="sm" block isWrapped>
+            {BRANCHES_FAILED_MESSAGE}
+          </Text>
+          <Button fill="clear" color="secondary" onClick={() => void branches.refetch()}>
+            Try Again
+          </Button>
+        </div>
+      ) : null}
+      {(branches.data ?? []).map((branch) => (
         <CollapsibleItem key={branch.id} title={`${branch.name} (${branch.state})`}>
           {branch.loan_officers.map((officer) => (
             <button

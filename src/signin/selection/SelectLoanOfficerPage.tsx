@@ -1,29 +1,37 @@
 import { IonSearchbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
+import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
-import { dialogs } from '@/platform/dialogs';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
+import { Text } from '@/ui';
 import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from '../BlockingOverlay';
 import { LogoutPage } from '../LogoutPage';
 import { failureMessage } from './failureMessage';
 import { LoanOfficerList } from './LoanOfficerList';
 import { showsSearchBar } from './officerStep';
-import type { LoanOfficerListEntry } from './selectionRequests';
+import { loanOfficerSearchQuery } from './selectionQueries';
 import { useLoanOfficerPicker } from './useLoanOfficerPicker';
+import './selection.css';
+
+export const SEARCH_FAILED_MESSAGE = 'We could not search for loan officers. Please try again.';
 
 /** "/auth/select-loan-officer": links a borrower to an officer, or moves a professional to their app. */
 export function SelectLoanOfficerPage() {
   const { user } = useAuth();
+  const { isMainEnterprise } = useApplication();
   const picker = useLoanOfficerPicker();
-  const [searchText, setSearchText] = useState<string | undefined>(undefined);
-  const [results, setResults] = useState<LoanOfficerListEntry[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [searchError, setSearchError] = useState<unknown>(undefined);
+  const [searchText, setSearchText] = useState('');
   const [searchBar, setSearchBar] = useState<boolean | undefined>(undefined);
-  const latestSearch = useRef(0);
+
+  // Keyed by the text: only the answer for the latest text is ever shown.
+  const search = useQuery({
+    ...loanOfficerSearchQuery(Boolean(isMainEnterprise), searchText),
+    enabled: searchText !== '',
+  });
 
   const pageShown = Boolean(user) && !picker.loading && !picker.skip && !picker.error;
   useEffect(() => {
@@ -31,51 +39,37 @@ export function SelectLoanOfficerPage() {
     if (pageShown && searchBar === undefined) setSearchBar(showsSearchBar(picker.officers.length));
   }, [pageShown, searchBar, picker.officers.length]);
 
-  const error = picker.error ?? searchError;
-  const toasted = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!error || toasted.current === error) return;
-    toasted.current = error;
-    log.warn('The borrower could not be connected; signing out.', error);
-    void dialogs().toast({ text: failureMessage(error), duration: 'long' });
-  }, [error]);
+    if (search.error) log.warn('The loan officer search failed.', search.error);
+  }, [search.error]);
+  useEffect(() => {
+    if (picker.error) log.warn('The borrower could not be connected; signing out.', picker.error);
+  }, [picker.error]);
 
-  const search = (text: string) => {
-    setSearchText(text);
-    const ticket = ++latestSearch.current;
-    setSearching(true);
-    picker.searchLoanOfficers(text).then(
-      (found) => {
-        // A search whose text has changed since is dropped.
-        if (ticket !== latestSearch.current) return;
-        setResults(found);
-        setSearching(false);
-      },
-      (failure: unknown) => {
-        if (ticket !== latestSearch.current) return;
-        setSearching(false);
-        setSearchError(failure);
-      },
-    );
-  };
-
-  if (error) return <LogoutPage />;
+  // The failure's message in a toast, and the sign-out.
+  if (picker.error) return <LogoutPage notice={failureMessage(picker.error)} />;
   if (picker.skip) return <Navigate to={AUTH_ROUTES.selectLoan} replace />;
   if (!user) return <Navigate to={AUTH_ROUTES.login} replace />;
   if (picker.loading) return <BlockingOverlay message="Loading..." />;
 
-  const shown = searchText && results.length > 0 ? results : picker.officers;
+  const results = searchText !== '' ? (search.data ?? []) : [];
+  const shown = results.length > 0 ? results : picker.officers;
   return (
     <BrandedPageLayout subtitle="Connect to your App" justifyBody={!searchBar}>
-      <BlockingOverlay open={searching} />
+      <BlockingOverlay open={search.isFetching} />
       {searchBar ? (
         <IonSearchbar
           placeholder="Search for Loan Officer"
           debounce={500}
-          onIonInput={(event) => search(event.detail.value ?? '')}
+          onIonInput={(event) => setSearchText(event.detail.value ?? '')}
         />
       ) : null}
-      <LoanOfficerList officers={shown} onSelect={(officer) => void picker.pickLoanOfficer(officer, true)} />
+      {search.isError ? (
+        <Text color="danger" size="sm" block isWrapped className="selection__failure">
+          {SEARCH_FAILED_MESSAGE}
+        </Text>
+      ) : null}
+      <LoanOfficerList officers={shown} onSelect={(officer) => picker.pickLoanOfficer(officer, true)} />
     </BrandedPageLayout>
   );
 }

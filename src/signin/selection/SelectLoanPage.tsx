@@ -1,112 +1,99 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
 import { useOnboardingDetails } from '@/core/onboarding';
-import type { Loan } from '@/core/records';
-import { getLoan } from '@/core/requests/posRequests';
+import { AUTH_ROUTES } from '@/core/routes';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
-import { SubmitButton, Text } from '@/ui';
+import { Button, SubmitButton, Text } from '@/ui';
 import { BlockingOverlay } from '../BlockingOverlay';
+import { LogoutPage } from '../LogoutPage';
 import { loanListOutcome, nextRouteAfterConnection } from './loanStep';
-import { createRunRegistry } from './onceAtATime';
-import { listPosLoans, type PosLoanListEntry } from './selectionRequests';
+import { posLoanQuery, posLoansQuery } from './selectionQueries';
 import './selection.css';
-import { useLatest } from './useLatest';
 
-type LoanStepOutcome =
-  { kind: 'skip' } | { kind: 'missing' } | { kind: 'choose'; loans: PosLoanListEntry[] } | { kind: 'failed' };
-
-const runs = createRunRegistry<LoanStepOutcome>();
-
-/** Loads a chosen loan into the auth state; only the answer for the latest choice is held. */
-async function loadChosenLoan(id: number, latestChoice: { current: number }, setLoan: (loan: Loan) => void) {
-  const ticket = ++latestChoice.current;
-  const loan = await getLoan(id);
-  if (ticket === latestChoice.current) setLoan(loan);
-}
+export const LOANS_FAILED_MESSAGE = 'We could not load your loans. Please try again later.';
+export const LOAN_FAILED_MESSAGE = 'We could not load this loan. Please try again.';
 
 /** "/auth/select-loan": picks the point-of-sale loan of a borrower on the point-of-sale service. */
 export function SelectLoanPage() {
   const auth = useAuth();
   const details = useOnboardingDetails();
   const navigate = useNavigate();
-  const [loading, setLoading] = useState(true);
-  const [outcome, setOutcome] = useState<LoanStepOutcome | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
-  const latest = useLatest({ auth, details });
-  const latestChoice = useRef(0);
+  const [signingOut, setSigningOut] = useState(false);
+  const isPos = Boolean(auth.isPos);
 
-  const userId = auth.user?.id;
-  const isPos = auth.isPos;
+  const loans = useQuery({ ...posLoansQuery(auth.user?.id ?? 0), enabled: isPos });
+  const listed = loans.data ? loanListOutcome(loans.data) : undefined;
 
-  const load = (id: number) => loadChosenLoan(id, latestChoice, latest.current.auth.setLoan);
+  // The loan chosen in the select; until one is, the first loan, which the select shows, counts as chosen.
+  const [choice, setChoice] = useState<number | undefined>(undefined);
+  const loanId =
+    listed?.kind === 'single'
+      ? listed.id
+      : listed?.kind === 'choose'
+        ? (choice ?? listed.loans[0].id)
+        : undefined;
+  // Keyed by the choice: an answer for a loan chosen earlier never reaches the auth state.
+  const chosen = useQuery({ ...posLoanQuery(loanId ?? 0), enabled: loanId !== undefined });
+  const loaded = chosen.data;
+  useEffect(() => {
+    if (loaded && auth.loan !== loaded) auth.setLoan(loaded);
+  }, [loaded, auth]);
 
   useEffect(() => {
-    let live = true;
-    const start = async (): Promise<LoanStepOutcome> => {
-      if (!isPos) {
-        log.info('Consumer does not have a POS account. Skipping loan selection.');
-        return { kind: 'skip' };
-      }
-      try {
-        const listed = loanListOutcome(await listPosLoans());
-        if (listed.kind === 'missing') return listed;
-        if (listed.kind === 'single') {
-          log.info('Single loan found');
-          await load(listed.id);
-          return { kind: 'skip' };
-        }
-        log.info('Showing loan list.');
-        return listed;
-      } catch (error) {
-        log.warn('The loans could not be loaded.', error);
-        return { kind: 'failed' };
-      }
-    };
-    void runs.run(`loans:${userId}:${attempt}`, start).then((next) => {
-      if (!live) return;
-      setOutcome(next);
-      setLoading(false);
-      // The first loan is what the select shows, so it counts as chosen.
-      if (next.kind === 'choose')
-        load(next.loans[0].id).catch((error: unknown) => log.warn('The loan could not be loaded.', error));
-    });
-    return () => {
-      live = false;
-    };
-    // The loader reads only refs; the step runs again only for another user or attempt.
-  }, [userId, isPos, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (!isPos) log.info('Consumer does not have a POS account. Skipping loan selection.');
+    else if (listed?.kind === 'single') log.info('Single loan found');
+    else if (listed?.kind === 'choose') log.info('Showing loan list.');
+  }, [isPos, listed?.kind]);
+  useEffect(() => {
+    if (loans.error) log.warn('The loans could not be loaded.', loans.error);
+  }, [loans.error]);
+  useEffect(() => {
+    if (chosen.error) log.warn('The loan could not be loaded.', chosen.error);
+  }, [chosen.error]);
 
+  // On once the only loan is held (the loan guard would send a borrower without one back here).
+  const skip = !isPos || (listed?.kind === 'single' && loaded !== undefined && auth.loan === loaded);
   const goOn = () => {
     const target = nextRouteAfterConnection(details.redirect);
     // Followed once: a later sign-in goes home unless something sets it again.
     if (details.redirect !== undefined) details.setRedirect(undefined);
     navigate(target, { replace: true });
   };
-
   useEffect(() => {
-    if (outcome?.kind !== 'skip') return;
-    const { details: current } = latest.current;
-    const target = nextRouteAfterConnection(current.redirect);
-    if (current.redirect !== undefined) current.setRedirect(undefined);
-    navigate(target, { replace: true });
-  }, [outcome, navigate, latest]);
+    if (skip) goOn();
+    // Once, when the step is done; the details' setters change with every change of the details.
+  }, [skip]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (outcome?.kind === 'missing') {
-    return <BrandedPageLayout title="Error!" subtitle="Loan Not Found. Please contact support." />;
-  }
-  if (outcome?.kind === 'skip') return null;
-  if (loading || !outcome) return <BlockingOverlay message="Loading..." />;
-  if (outcome.kind === 'failed') {
+  if (signingOut) return <LogoutPage />;
+  if (listed?.kind === 'missing') {
+    // Nothing to choose: the borrower may still sign out or delete the account.
     return (
-      <BrandedPageLayout title="Error!" subtitle="We could not load your loans. Please try again later.">
+      <BrandedPageLayout title="Error!" subtitle="Loan Not Found. Please contact support.">
+        <div className="selection__ways-on">
+          <SubmitButton type="button" margin="0" onClick={() => setSigningOut(true)}>
+            Sign Out
+          </SubmitButton>
+          <Button expand="block" fill="clear" color="danger" onClick={() => navigate(AUTH_ROUTES.delete)}>
+            Delete My Account
+          </Button>
+        </div>
+      </BrandedPageLayout>
+    );
+  }
+  if (skip) return null;
+  if ((loans.isError && !listed) || (listed?.kind === 'single' && chosen.isError)) {
+    return (
+      <BrandedPageLayout title="Error!" subtitle={LOANS_FAILED_MESSAGE}>
+        <BlockingOverlay open={loans.isFetching || chosen.isFetching} />
         <SubmitButton
           type="button"
           onClick={() => {
-            setLoading(true);
-            setAttempt((value) => value + 1);
+            void loans.refetch();
+            if (chosen.isError) void chosen.refetch();
           }}
         >
           Try Again
@@ -114,6 +101,7 @@ export function SelectLoanPage() {
       </BrandedPageLayout>
     );
   }
+  if (listed?.kind !== 'choose') return <BlockingOverlay message="Loading..." />;
 
   return (
     <BrandedPageLayout title="Almost there!" subtitle="Please select your loan...">
@@ -124,20 +112,27 @@ export function SelectLoanPage() {
         className="selection__select"
         interface="action-sheet"
         placeholder="Select your loan"
-        value={auth.loan?.id ?? outcome.loans[0]?.id}
-        onIonChange={(event) => {
-          load(Number(event.detail.value)).catch((error: unknown) =>
-            log.warn('The chosen loan could not be loaded.', error),
-          );
-        }}
+        value={auth.loan?.id ?? listed.loans[0]?.id}
+        onIonChange={(event) => setChoice(Number(event.detail.value))}
       >
-        {outcome.loans.map((loan) => (
+        {listed.loans.map((loan) => (
           <IonSelectOption key={loan.id} value={loan.id}>
             {String(loan.id)}
           </IonSelectOption>
         ))}
       </IonSelect>
-      <SubmitButton type="button" disabled={!auth.loan} onClick={goOn}>
+      {chosen.isError ? (
+        <div className="selection__failure">
+          <Text color="danger" size="sm" block isWrapped>
+            {LOAN_FAILED_MESSAGE}
+          </Text>
+          <Button fill="clear" color="secondary" onClick={() => void chosen.refetch()}>
+            Try Again
+          </Button>
+        </div>
+      ) : null}
+      {/* While a newly chosen loan loads, going on would take the one chosen before. */}
+      <SubmitButton type="button" disabled={!auth.loan || chosen.isFetching} onClick={goOn}>
         Next
       </SubmitButton>
     </BrandedPageLayout>

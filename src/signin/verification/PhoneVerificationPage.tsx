@@ -1,10 +1,10 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useAuth } from '@/core/auth';
-import { sendPhoneCode } from '@/core/requests/accountRequests';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { useStatusModal } from '@/ui/StatusModal';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthForm } from '../AuthForm';
+import { useSendCodeToNumberMutation } from './verificationQueries';
 import { VerificationStatusContext } from './verificationStatus';
 import { SEND_CODE_FAILED } from './verificationTexts';
 
@@ -14,25 +14,19 @@ export function PhoneVerificationPage() {
   const ownStatus = useStatusModal();
   const status = useContext(VerificationStatusContext) ?? ownStatus;
   const [phone, setPhone] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useSendCodeToNumberMutation('first');
 
   const send = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const typed = phone;
-    sendPhoneCode({ phone: typed })
-      .then(() => {
+    if (sending.isBusy()) return;
+    sending.mutate(phone, {
+      // Acts on the number of this very request, whatever has been typed since.
+      onSuccess: (_answer, typed) => {
         // The number goes into the user held in memory, so the code form shows it at once.
         if (user) setUser({ ...user, phone: typed });
         status.success('A one-time passcode was sent to your phone');
-      })
-      .catch(() => status.error(SEND_CODE_FAILED))
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
+      },
+      onError: () => status.error(SEND_CODE_FAILED),
+    });
   };
 
   return (
@@ -52,7 +46,7 @@ export function PhoneVerificationPage() {
           value={phone}
           onChange={(event) => setPhone(event.target.value)}
         />
-        <SubmitButton loading={sending}>Send</SubmitButton>
+        <SubmitButton loading={sending.isPending}>Send</SubmitButton>
       </AuthForm>
     </BrandedPageLayout>
   );

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { log } from '@/core/log';
-import { sendPhoneCode } from '@/core/requests/accountRequests';
+import { useResendCodeMutation } from './verificationQueries';
 
 export type PhoneVerificationSenderStatus = 'ready' | 'sending' | 'sent';
 
@@ -15,48 +15,26 @@ export interface PhoneVerificationSenderProps {
 
 /** Asks for a new code to the number on record and reports how that went. */
 export function PhoneVerificationSender({ render, onSent }: PhoneVerificationSenderProps) {
-  const [status, setStatus] = useState<PhoneVerificationSenderStatus>('ready');
-  // Each tap while ready is one attempt; an attempt is sent once, however often the effect runs.
-  const [attempt, setAttempt] = useState(0);
-  const sentAttempt = useRef(0);
-  const mounted = useRef(false);
-  const latestOnSent = useRef(onSent);
-  useLayoutEffect(() => {
-    latestOnSent.current = onSent;
-  });
+  const resend = useResendCodeMutation();
+  const { isSuccess, reset } = resend;
+  const status: PhoneVerificationSenderStatus = resend.isPending ? 'sending' : isSuccess ? 'sent' : 'ready';
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (attempt === 0 || sentAttempt.current === attempt) return;
-    sentAttempt.current = attempt;
-    sendPhoneCode({})
-      .then(() => {
-        if (!mounted.current) return;
-        setStatus('sent');
-        latestOnSent.current?.();
-      })
-      .catch((error: unknown) => {
-        log.warn('A new verification code could not be sent.', error);
-        if (mounted.current) setStatus('ready');
-      });
-  }, [attempt]);
-
-  useEffect(() => {
-    if (status !== 'sent') return;
-    const timer = setTimeout(() => setStatus('ready'), SENT_STATUS_MS);
+    if (!isSuccess) return;
+    const timer = setTimeout(reset, SENT_STATUS_MS);
     return () => clearTimeout(timer);
-  }, [status]);
+  }, [isSuccess, reset]);
 
   const send = () => {
-    if (status !== 'ready') return;
-    setStatus('sending');
-    setAttempt((count) => count + 1);
+    if (status !== 'ready' || resend.isBusy()) return;
+    resend.mutate(undefined, {
+      onSuccess: () => onSent?.(),
+      // Back to "ready"; the screen shows nothing more.
+      onError: (error) => {
+        log.warn('A new verification code could not be sent.', error);
+        reset();
+      },
+    });
   };
 
   return <>{render(send, status)}</>;

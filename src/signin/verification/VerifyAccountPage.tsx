@@ -1,9 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
-import { sendPhoneCode, verifyPhoneCode } from '@/core/requests/accountRequests';
 import { AppLogo } from '@/ui/AppLogo';
 import { useStatusModal } from '@/ui/StatusModal';
 import { FormInput, SubmitButton, Text, useAppModal } from '@/ui';
@@ -12,6 +11,7 @@ import { AUTH_ROUTES } from '@/core/routes';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { PhoneVerificationPage } from './PhoneVerificationPage';
 import { PhoneVerificationSender } from './PhoneVerificationSender';
+import { useSendCodeToNumberMutation, useVerifyCodeMutation } from './verificationQueries';
 import { VerificationStatusContext } from './verificationStatus';
 import { INVALID_CODE, SEND_CODE_FAILED } from './verificationTexts';
 import './VerifyAccountPage.css';
@@ -22,33 +22,22 @@ export function VerifyAccountPage() {
   const { isDefault } = useApplication();
   const status = useStatusModal();
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [changing, setChanging] = useState(false);
-  const busy = useRef({ verifying: false, changing: false });
-  const latestUser = useRef(user);
-  useLayoutEffect(() => {
-    latestUser.current = user;
-  });
+  const verification = useVerifyCodeMutation();
+  const numberChange = useSendCodeToNumberMutation('change');
 
   const changeNumber = (phone: string) => {
-    if (busy.current.changing) return;
-    busy.current.changing = true;
-    setChanging(true);
-    sendPhoneCode({ phone })
-      .then(() => {
+    if (numberChange.isBusy()) return;
+    numberChange.mutate(phone, {
+      onSuccess: () => {
         status.success('Verification code successfully sent to the new phone number');
-        const current = latestUser.current;
-        if (current) setUser({ ...current, phone });
+        if (user) setUser({ ...user, phone });
         dismissChange();
-      })
-      .catch(() => status.error(SEND_CODE_FAILED))
-      .finally(() => {
-        busy.current.changing = false;
-        setChanging(false);
-      });
+      },
+      onError: () => status.error(SEND_CODE_FAILED),
+    });
   };
   const [presentChange, dismissChange] = useAppModal(ChangePhoneModal, {
-    isLoading: changing,
+    isLoading: numberChange.isPending,
     onChange: changeNumber,
   });
 
@@ -62,21 +51,14 @@ export function VerifyAccountPage() {
   }
 
   const verify = () => {
-    if (busy.current.verifying) return;
-    busy.current.verifying = true;
-    setVerifying(true);
-    // Sent as typed: a code may start with zeros.
-    verifyPhoneCode(code)
-      .then(() => {
-        const current = latestUser.current;
+    if (verification.isBusy()) return;
+    verification.mutate(code, {
+      onSuccess: () => {
         // The gate lets the app through as soon as the user held in memory is verified.
-        if (current?.is_consumer) setUser({ ...current, is_verified: true });
-      })
-      .catch(() => status.error(INVALID_CODE))
-      .finally(() => {
-        busy.current.verifying = false;
-        setVerifying(false);
-      });
+        if (user.is_consumer) setUser({ ...user, is_verified: true });
+      },
+      onError: () => status.error(INVALID_CODE),
+    });
   };
 
   return (
@@ -116,8 +98,8 @@ export function VerifyAccountPage() {
               value={code}
               onChange={(event) => setCode(event.target.value)}
             />
-            <SubmitButton margin="1rem 0" aria-busy={verifying || undefined}>
-              {verifying ? <IonSpinner name="dots" /> : 'Verify Me'}
+            <SubmitButton margin="1rem 0" aria-busy={verification.isPending || undefined}>
+              {verification.isPending ? <IonSpinner name="dots" /> : 'Verify Me'}
             </SubmitButton>
           </AuthForm>
           <div className="verify-account__resend">
