@@ -510,7 +510,7 @@ const emptyPayoff = (): PayoffCalculation => ({
  * - Payoff: the new schedule runs at the larger of payment_considered and the regular payment.
  * - amortisation: P&I = monthlyPayment less the HOA, tax, hazard and MI amounts, which every row carries
  *   unchanged as taxesAndFees. When that P&I is the level payment of the loan over some term, the last
- *   month of the term settles the rest (E01: 360 rows, the last 1,425.86); otherwise the schedule runs
+ *   month of the term settles the rest (a 30-year loan gives 360 rows); otherwise the schedule runs
  *   to the first payment that covers balance and interest, and stops after 600 rows, so a payment that
  *   never repays the loan (below the interest, say) shows the balance left rather than running on.
  * - factors: the second argument when it is a list, else the options' factors.
