@@ -5,6 +5,7 @@ import { webBrowser } from './webBrowser';
 
 export type { BrowserService } from './BrowserService';
 export { linkKind, type LinkKind } from './allowedLinks';
+export { dialableNumber, mailAddress, mailtoLink, smsLink, telLink, webAddress } from './contactLinks';
 export { createRecordingBrowser, type RecordingBrowser } from './recordingBrowser';
 
 let current: BrowserService = Capacitor.isNativePlatform() ? nativeBrowser : webBrowser;
