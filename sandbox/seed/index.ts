@@ -3,6 +3,7 @@ import { demoSeed } from './demo';
 import { emptySeed } from './empty';
 import { largeSeed } from './large';
 import { withRegistrationSeed } from './registration';
+import { withSigninSeed } from './signin';
 
 export const PROFILE_NAMES = ['demo', 'empty', 'large'] as const;
 export type ProfileName = (typeof PROFILE_NAMES)[number];
@@ -19,6 +20,6 @@ export function buildSeed(profile: ProfileName, now: Date): SeedData {
     case 'large':
       return largeSeed(now);
     default:
-      return withRegistrationSeed(demoSeed(now), now);
+      return withSigninSeed(withRegistrationSeed(demoSeed(now), now));
   }
 }

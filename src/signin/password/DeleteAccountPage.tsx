@@ -1,10 +1,10 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonContent, IonModal, IonPage, IonToast } from '@ionic/react';
+import { useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
-import { log } from '@/core/log';
+import { userFailure } from '@/core/errors/userMessage';
 import { APPLICATION_ROUTES, CALCULATOR_ROUTES, CHAT_ROUTES, ROOT_ROUTES } from '@/core/routes';
-import { Button, Card, PageHeader, Text, useAppModal } from '@/ui';
+import { appModalClassList, Button, Card, PageHeader, Text } from '@/ui';
 import { useSignOut } from '../useSignOut';
 import { DeleteAccountProgress } from './DeleteAccountProgress';
 import { useDeleteAccountMutation } from './passwordQueries';
@@ -15,33 +15,43 @@ export function DeleteAccountPage() {
   const { isPos } = useAuth();
   const navigate = useNavigate();
   const signOut = useSignOut();
-  const [presentToast] = useIonToast();
   const deletion = useDeleteAccountMutation();
   const deleting = deletion.isPending;
-  const [presentProgress, dismissProgress] = useAppModal(DeleteAccountProgress, { autoHeight: true });
+  const [failed, setFailed] = useState(false);
 
-  // The modal is open exactly while deleting.
-  useEffect(() => {
-    if (deleting) presentProgress();
-    else dismissProgress();
-  }, [deleting, presentProgress, dismissProgress]);
-
-  const remove = () =>
+  const remove = () => {
+    if (deletion.isBusy()) return;
+    setFailed(false);
     deletion.mutate(undefined, {
       onSuccess: () => void signOut(),
       onError: (error) => {
-        log.warn('The account could not be deleted.', error);
-        void presentToast({
-          header: 'Unable to delete your account at this time.',
-          message: 'Please try again later.',
-          color: 'danger',
-          duration: 8000,
-        });
+        userFailure(error, 'The account deletion');
+        setFailed(true);
       },
     });
+  };
 
+  // The progress modal and the failure toast belong to this page: drawn by it, they are open exactly
+  // while deleting (or after a failure) and leave with the page when the sign-out replaces it, however
+  // quickly that comes. The modal cannot be closed while the deletion runs.
   return (
     <IonPage>
+      <IonModal
+        isOpen={deleting}
+        backdropDismiss={false}
+        className={appModalClassList({ autoHeight: true })}
+        aria-label="Deleting your account"
+      >
+        <DeleteAccountProgress />
+      </IonModal>
+      <IonToast
+        isOpen={failed}
+        onDidDismiss={() => setFailed(false)}
+        header="Unable to delete your account at this time."
+        message="Please try again later."
+        color="danger"
+        duration={8000}
+      />
       <PageHeader title="Delete Your Account" />
       <IonContent>
         <div className="delete-account">
