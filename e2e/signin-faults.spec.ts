@@ -218,7 +218,7 @@ test('a claim link without an address asks for it and never sends a stand-in', a
 test.describe('a deletion ends on the e-mail step with no modal and no toast of an earlier failure', () => {
   for (const [speed, delay] of [
     ['at once', 0],
-    ['slowly', 2500],
+    ['slowly', 4000],
   ] as const) {
     test(`answered ${speed}`, async ({ page, sandbox }) => {
       await openSignedIn(
@@ -256,8 +256,9 @@ test.describe('a deletion ends on the e-mail step with no modal and no toast of 
       await page.getByRole('button', { name: 'Delete it!' }).click();
       if (delay > 0) {
         await expect(page.getByText('Deleting your account...')).toBeVisible();
-        // A tap beside the modal while the deletion runs does not close it.
-        await page.mouse.click(20, 20);
+        await settled(page);
+        // A tap on the backdrop while the deletion runs does not close the modal.
+        await page.mouse.click(195, 100);
       }
       await deleted;
       const answeredAt = Date.now();
@@ -469,6 +470,9 @@ test.describe('titles show once, in every kind of app', () => {
     ['the default app', 1],
     ['a branded app without a photo', 103],
     ['a branded app with a photo', 101],
+    ['a partner app', 102],
+    ['an enterprise main app', 104],
+    ['an enterprise member app', 105],
   ] as const) {
     test(`${kind}: "Welcome Back", "Magic Link Sent" and "Hello!"`, async ({ page }) => {
       await openSignedOut(page, applicationId);
