@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBranding } from './Branding';
+import { imageAddress } from './imageAddress';
 import { DualBrandingCards } from './DualBrandingCards';
 import { OwnerIdentity } from './OwnerIdentity';
 import { PhotoAvatar } from './PhotoAvatar';
@@ -50,7 +51,7 @@ type BandFacts = Pick<
 export function brandingBandContent(facts: BandFacts): 'titles' | 'cards' | 'owner' {
   if (facts.isDefault) return 'titles';
   if (facts.isPartnerApp && facts.user1 && facts.user2) return 'cards';
-  if (facts.photoUrl && facts.owner && !facts.isMainEnterprise) return 'owner';
+  if (imageAddress(facts.photoUrl) && facts.owner && !facts.isMainEnterprise) return 'owner';
   return 'titles';
 }
 
