@@ -66,7 +66,7 @@ export function LoginPage() {
       const passwordMessage = failure.fieldErrors.password ?? failure.serverMessage;
       if (emailMessage) setError('email', { message: emailMessage });
       if (passwordMessage) setError('password', { message: passwordMessage });
-      // Nothing the server said in words: the general message, once, beside the button.
+      // Nothing the server said in words: the general message, once, under the last field.
       if (!emailMessage && !passwordMessage) setError('password', { message: failure.message });
       return;
     }
