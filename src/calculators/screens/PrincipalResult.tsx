@@ -22,8 +22,30 @@ export function PrincipalResult({ result }: { result: Partial<PrincipalCalculati
   );
 }
 
+export const NO_BUDGET_MESSAGE = 'Your income does not support a payment with these debts.';
+
+/**
+ * Whether the income leaves a budget for a home: without one the engine gives no monthly figures at
+ * all, and its home value is only the down payment, which no loan stands behind.
+ */
+export function hasHousingBudget(result: Partial<AffordabilityCalculation> | undefined): boolean {
+  return Number(result?.total) > 0;
+}
+
 export function AffordabilityResult({ result }: { result: Partial<AffordabilityCalculation> }) {
   const titles = calculatorConfigs.affordability.resultTitles;
+  if (!hasHousingBudget(result)) {
+    return (
+      <ResultPanel>
+        <Text size="sm" color="gray">
+          Home Value
+        </Text>
+        <Text size="sm" weight={600} center isWrapped className="result-panel__notice">
+          {NO_BUDGET_MESSAGE}
+        </Text>
+      </ResultPanel>
+    );
+  }
   return (
     <ResultPanel chart={<PaymentDoughnut titles={titles} values={result} />}>
       <Text size="sm" color="gray">

@@ -533,7 +533,7 @@ describe('calculate: programs and fees', () => {
     ['subsequent use', { va_first_use: false }, 13200],
     ['exempt, first use', { va_exempt: true }, 0],
     ['exempt, subsequent use', { va_exempt: true, va_first_use: false }, 0],
-  ])('VA %s at 0 %% down: the options choose the row of the fee table', (_, choice, fee) => {
+  ])('VA %s with no down payment: the options choose the row of the fee table', (_, choice, fee) => {
     const result = engine.calculate({
       ...purchase,
       ...choice,
