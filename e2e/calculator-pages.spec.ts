@@ -194,8 +194,9 @@ test.describe('a result, details or schedule page reloaded shows the figures it 
       await signInAsBorrower(page, sandbox, path);
       await expect(current(page).getByText(ready).first()).toBeVisible({ timeout: 10_000 });
       const opened = await figures(page);
-      // Nothing that a page without a result of its own would show.
-      expect(opened).not.toMatch(/-\$|\$0\.00 \$0\.00/);
+      // Nothing that a page without a result of its own would show: no negative amount, no monthly
+      // row left empty, no payment of nothing.
+      expect(opened).not.toMatch(/-\$|\$0\.00 \$0\.00|Principal & Interest (Taxes|\$0\.00)/);
       await page.reload();
       await expect(current(page).getByText(ready).first()).toBeVisible({ timeout: 10_000 });
       await expect.poll(() => figures(page), { timeout: 10_000 }).toBe(opened);

@@ -12,7 +12,7 @@ import { Button, PageHeader, Text } from '@/ui';
 import { affordabilityDetailsRows, purchaseDetailsRows, refinanceDetailsRows } from './calculationDetails';
 import { CalculationDetailsCard } from './CalculationDetailsCard';
 import { CALCULATOR_ROUTES } from '@/core/routes';
-import { hasHousingBudget, NO_BUDGET_MESSAGE } from './PrincipalResult';
+import { hasHousingBudget, NO_BUDGET_MESSAGE } from './housingBudget';
 import { useResultOnScreen } from './useResultOnScreen';
 import './DetailsPages.css';
 

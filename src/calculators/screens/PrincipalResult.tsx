@@ -3,6 +3,7 @@ import { calculatorConfigs } from '@/calculators';
 import { PaymentDoughnut } from '@/calculators/charts';
 import { Text } from '@/ui';
 import { formatCurrency, formatPercent } from '@/ui/format';
+import { hasHousingBudget, NO_BUDGET_MESSAGE } from './housingBudget';
 import { ResultPanel } from './ResultPanel';
 
 export function PrincipalResult({ result }: { result: Partial<PrincipalCalculation> }) {
@@ -20,16 +21,6 @@ export function PrincipalResult({ result }: { result: Partial<PrincipalCalculati
       </Text>
     </ResultPanel>
   );
-}
-
-export const NO_BUDGET_MESSAGE = 'Your income does not support a payment with these debts.';
-
-/**
- * Whether the income leaves a budget for a home: without one the engine gives no monthly figures at
- * all, and its home value is only the down payment, which no loan stands behind.
- */
-export function hasHousingBudget(result: Partial<AffordabilityCalculation> | undefined): boolean {
-  return Number(result?.total) > 0;
 }
 
 export function AffordabilityResult({ result }: { result: Partial<AffordabilityCalculation> }) {
