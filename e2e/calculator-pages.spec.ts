@@ -58,10 +58,15 @@ const yourPayment = (page: Page) =>
     .locator('.result-panel')
     .getByText(/^\$[\d,]+\.\d\d$/);
 
-/** Everything a result, details or schedule page shows, as text: what a reload must give back. */
+/**
+ * Everything a result, details or schedule page shows, as text, once its charts have drawn (a result
+ * panel shows its chart and the texts beside it a moment after the figures): what a reload must give
+ * back.
+ */
 async function figures(page: Page): Promise<string> {
   const content = current(page).locator('ion-content');
   await expect(content).toBeVisible();
+  await settled(page);
   return (await content.innerText()).replace(/\s+/g, ' ').trim();
 }
 
@@ -307,6 +312,14 @@ test('a VA purchase chooses first or subsequent use and the exemption, priced fr
   await openFooterAction(page, 'Details');
   const fee = current(page).locator('.calculation-details-card__row', { hasText: 'VA Funding Fee' });
   await expect(fee).toContainText('$0.00');
+});
+
+test("USDA opens at the officer's 0 % down, sent as the number 0", async ({ page, sandbox }) => {
+  await signInAsBorrower(page, sandbox, '/calculators/purchase');
+  await expect(yourPayment(page)).toBeVisible({ timeout: 10_000 });
+  await chooseLoanType(page, 'USDA');
+  await expect(option(page, 'Down Pmt.')).toContainText('0.0%');
+  await expect(option(page, 'Property Price')).toContainText('$250,000');
 });
 
 test('the affordability calculator without a budget says so, and the saved list shows what details show', async ({
