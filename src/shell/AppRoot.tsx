@@ -1,5 +1,6 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { AuthRouter } from '@/signin/AuthRouter';
 import { AppProviders } from './AppProviders';
 import { mainRoutes } from './MainRoutes';
@@ -12,7 +13,14 @@ export function RootRoutes() {
   return (
     <Routes>
       <Route path={ROOT_ROUTES.root} element={<Navigate to={ROOT_ROUTES.auth} replace />} />
-      <Route path={`${ROOT_ROUTES.auth}/*`} element={<AuthRouter />} />
+      <Route
+        path={`${ROOT_ROUTES.auth}/*`}
+        element={
+          <ScreenErrorBoundary>
+            <AuthRouter />
+          </ScreenErrorBoundary>
+        }
+      />
       <Route path={`${ROOT_ROUTES.onboarding}/*`} element={null} />
       <Route
         path="*"

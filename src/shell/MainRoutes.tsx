@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { PrivateRoute } from '@/core/auth';
+import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { MAIN_ROUTES, OPEN_MAIN_ROUTES } from '@/core/routes';
 
 /**
@@ -36,7 +37,11 @@ export function mainRoutes(): ReactElement {
         <Route
           key={path}
           path={`${path}/*`}
-          element={OPEN_MAIN_ROUTES.includes(path) ? element : <PrivateRoute>{element}</PrivateRoute>}
+          element={
+            <ScreenErrorBoundary>
+              {OPEN_MAIN_ROUTES.includes(path) ? element : <PrivateRoute>{element}</PrivateRoute>}
+            </ScreenErrorBoundary>
+          }
         />
       ))}
       <Route path="*" element={<Navigate to={MAIN_ROUTES.home} replace />} />
