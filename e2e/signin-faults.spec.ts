@@ -238,7 +238,7 @@ test.describe('a deletion ends on the e-mail step with no modal and no toast of 
       });
       await page.getByRole('button', { name: 'Delete it!' }).click();
       await expect(page.getByText('Unable to delete your account at this time.')).toBeVisible();
-      await expect(presented(page, 'ion-modal')).toHaveCount(0);
+      await expect(page.getByText('Deleting your account...')).toHaveCount(0);
 
       if (delay > 0) {
         await sandbox.fault({
@@ -248,16 +248,22 @@ test.describe('a deletion ends on the e-mail step with no modal and no toast of 
           times: 1,
         });
       }
+      // When the progress leaves the screen, noted in the page as it happens.
       await page.evaluate(() => {
-        const scope = window as unknown as { __dismissedAt?: number };
-        document.addEventListener('ionModalWillDismiss', () => (scope.__dismissedAt ??= Date.now()));
+        const scope = window as unknown as { __progressGoneAt?: number; __progressSeen?: boolean };
+        new MutationObserver(() => {
+          const shown = document.body.innerText.includes('Deleting your account...');
+          if (shown) scope.__progressSeen = true;
+          else if (scope.__progressSeen) scope.__progressGoneAt ??= Date.now();
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       });
       const deleted = page.waitForResponse((answer) => answer.url().endsWith('/v2/consumers/delete'));
       await page.getByRole('button', { name: 'Delete it!' }).click();
       if (delay > 0) {
         await expect(page.getByText('Deleting your account...')).toBeVisible();
         await settled(page);
-        // A tap on the backdrop while the deletion runs does not close the modal.
+        await page.screenshot(shot('delete-account-progress'));
+        // A tap on the backdrop while the deletion runs does not close the progress.
         await page.mouse.click(195, 100);
       }
       await deleted;
@@ -268,11 +274,13 @@ test.describe('a deletion ends on the e-mail step with no modal and no toast of 
       await expect(presented(page, 'ion-toast')).toHaveCount(0);
       await expect(page.getByText('Deleting your account...')).toHaveCount(0);
       await expect(page.getByText('Unable to delete your account at this time.')).toHaveCount(0);
-      const dismissedAt = await page.evaluate(
-        () => (window as unknown as { __dismissedAt?: number }).__dismissedAt,
-      );
-      if (delay > 0 && dismissedAt !== undefined)
-        expect(dismissedAt).toBeGreaterThanOrEqual(answeredAt - 500);
+      if (delay > 0) {
+        // Shown until the deletion had its answer, the tap on its backdrop notwithstanding.
+        const goneAt = await page.evaluate(
+          () => (window as unknown as { __progressGoneAt?: number }).__progressGoneAt,
+        );
+        expect(goneAt).toBeGreaterThanOrEqual(answeredAt - 500);
+      }
       await expect.poll(() => sessionOf(page)).toMatchObject({ token: '', application_id: 101 });
       if (delay > 0) {
         await settled(page);

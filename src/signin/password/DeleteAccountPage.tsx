@@ -1,10 +1,11 @@
-import { IonContent, IonModal, IonPage, IonToast } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { useEffect } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { userFailure } from '@/core/errors/userMessage';
 import { APPLICATION_ROUTES, CALCULATOR_ROUTES, CHAT_ROUTES, ROOT_ROUTES } from '@/core/routes';
-import { appModalClassList, Button, Card, PageHeader, Text } from '@/ui';
+import { Button, Card, PageHeader, Text } from '@/ui';
+import { ProgressCard } from '../ProgressCard';
 import { useSignOut } from '../useSignOut';
 import { DeleteAccountProgress } from './DeleteAccountProgress';
 import { useDeleteAccountMutation } from './passwordQueries';
@@ -17,41 +18,37 @@ export function DeleteAccountPage() {
   const signOut = useSignOut();
   const deletion = useDeleteAccountMutation();
   const deleting = deletion.isPending;
-  const [failed, setFailed] = useState(false);
+  const [presentToast, dismissToast] = useIonToast();
+
+  // The toast of a failure belongs to this screen: it goes with it, and with the next try.
+  useEffect(() => () => void dismissToast(), [dismissToast]);
 
   const remove = () => {
     if (deletion.isBusy()) return;
-    setFailed(false);
+    void dismissToast();
     deletion.mutate(undefined, {
       onSuccess: () => void signOut(),
       onError: (error) => {
         userFailure(error, 'The account deletion');
-        setFailed(true);
+        void presentToast({
+          header: 'Unable to delete your account at this time.',
+          message: 'Please try again later.',
+          color: 'danger',
+          duration: 8000,
+        });
       },
     });
   };
 
-  // The progress modal and the failure toast belong to this page: drawn by it, they are open exactly
-  // while deleting (or after a failure) and leave with the page when the sign-out replaces it, however
-  // quickly that comes. The modal cannot be closed while the deletion runs.
+  // Open exactly while deleting, and not to be closed meanwhile; drawn by this screen, it leaves with
+  // it when the sign-out replaces it.
   return (
     <IonPage>
-      <IonModal
-        isOpen={deleting}
-        backdropDismiss={false}
-        className={appModalClassList({ autoHeight: true })}
-        aria-label="Deleting your account"
-      >
-        <DeleteAccountProgress />
-      </IonModal>
-      <IonToast
-        isOpen={failed}
-        onDidDismiss={() => setFailed(false)}
-        header="Unable to delete your account at this time."
-        message="Please try again later."
-        color="danger"
-        duration={8000}
-      />
+      {deleting ? (
+        <ProgressCard label="Deleting your account">
+          <DeleteAccountProgress />
+        </ProgressCard>
+      ) : null}
       <PageHeader title="Delete Your Account" />
       <IonContent>
         <div className="delete-account">
