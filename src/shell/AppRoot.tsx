@@ -1,6 +1,7 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { AuthRouter } from '@/signin/AuthRouter';
+import { OnboardingRoutes } from '@/signin/onboarding/OnboardingRoutes';
 import { AppProviders } from './AppProviders';
 import { mainRoutes } from './MainRoutes';
 import { SideMenuProvider } from './menu';
@@ -13,7 +14,7 @@ export function RootRoutes() {
     <Routes>
       <Route path={ROOT_ROUTES.root} element={<Navigate to={ROOT_ROUTES.auth} replace />} />
       <Route path={`${ROOT_ROUTES.auth}/*`} element={<AuthRouter />} />
-      <Route path={`${ROOT_ROUTES.onboarding}/*`} element={null} />
+      <Route path={`${ROOT_ROUTES.onboarding}/*`} element={<OnboardingRoutes />} />
       <Route
         path="*"
         element={

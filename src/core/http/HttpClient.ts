@@ -7,6 +7,8 @@ export interface RequestOptions {
   params?: QueryRecord;
   headers?: Record<string, string>;
   responseType?: 'json' | 'blob' | 'text';
+  /** Told how much of the body has gone, from 0 to 1, while it is sent. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 export interface HttpResponse<T> {
@@ -61,12 +63,23 @@ export function createHttpClient(
       }
     }
     try {
+      const { onUploadProgress } = options;
       const response = await instance.request({
         method,
         url,
         data: body,
         headers: requestHeaders,
         responseType: options.responseType ?? 'json',
+        ...(onUploadProgress
+          ? {
+              // Upload progress under fetch needs a streamed body, which browsers send over HTTP/2 only;
+              // XMLHttpRequest reports it over any connection.
+              adapter: typeof XMLHttpRequest === 'undefined' ? 'fetch' : 'xhr',
+              onUploadProgress: ({ loaded, total }: { loaded: number; total?: number }) => {
+                if (total) onUploadProgress(Math.min(loaded / total, 1));
+              },
+            }
+          : {}),
       });
       const raw: unknown = response.data;
       const data = raw === '' || response.status === 204 ? undefined : raw;
