@@ -109,9 +109,11 @@ function OwnerSettings() {
     }
   };
 
-  // The text dialog closes on "Save" before the answer comes; a refused save opens it again with what
-  // was typed, so nothing typed is lost.
+  // "Save" closes the text dialog and the save starts once it is gone; a refused save opens it again
+  // with what was typed, so nothing typed is lost. The service and key are the edit's own, taken when
+  // it started.
   const openTextDialog = (edit: ProfileFieldEdit, text: string) => {
+    let typed: string | undefined;
     setFieldEdit(edit);
     void presentAlert({
       header: edit.title,
@@ -122,15 +124,19 @@ function OwnerSettings() {
         {
           text: 'Save',
           role: 'confirm',
-          handler: (values: Record<string, string>) => {
-            const typed = values?.[edit.key] ?? '';
-            void saveField(edit.service as ProfileService, edit.key, typed).then((saved) => {
-              if (!saved) openTextDialog(edit, typed);
-            });
+          handler: (values: Record<string, string> | undefined) => {
+            typed = values?.[edit.key] ?? '';
           },
         },
       ],
-      onDidDismiss: () => setFieldEdit(fieldEditDefaults),
+      onDidDismiss: () => {
+        setFieldEdit(fieldEditDefaults);
+        if (typed === undefined) return;
+        const value = typed;
+        void saveField(edit.service as ProfileService, edit.key, value).then((saved) => {
+          if (!saved) openTextDialog(edit, value);
+        });
+      },
     });
   };
 

@@ -3,6 +3,7 @@ import TextAlign from '@tiptap/extension-text-align';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { sanitizeHtml } from '@/platform/html';
 import { DEFAULT_TOOLBAR, type RichTextEditorProps, type RichTextTool } from './RichTextEditor';
 import { ToolIcon } from './toolIcons';
 import './TiptapEditor.css';
@@ -151,8 +152,9 @@ export default function TiptapEditor({
       Color,
       TextAlign.configure({ types: ['heading', 'paragraph'] }),
     ],
-    // Taken once: the caller's later renders never reset what the user is typing.
-    content,
+    // Taken once: the caller's later renders never reset what the user is typing. It is server HTML, so
+    // it is cleaned before the editor puts it on the page.
+    content: sanitizeHtml(content),
     editorProps: { attributes: { 'aria-label': label, 'aria-multiline': 'true', role: 'textbox' } },
     onUpdate: ({ editor: changed }) => latestChange.current?.(changed.getHTML()),
   });
@@ -168,7 +170,8 @@ export default function TiptapEditor({
       colour: (current.getAttributes('textStyle').color as string | undefined) ?? '#3a455f',
       canUndo: current.can().undo(),
       canRedo: current.can().redo(),
-      words: countWords(current.getText()),
+      // Read from the document itself: the text serialisers are not there until the view is mounted.
+      words: countWords(current.state.doc.textBetween(0, current.state.doc.content.size, ' ')),
     }),
   });
 
