@@ -212,6 +212,13 @@ test('colours recolour the page at once and after a reload; a reset brings the s
   await settled(page);
   await page.screenshot(shot('settings-recoloured'));
 
+  // A second pick on this screen, before the reset: the picker keeps it.
+  await row(page, 'Primary Color').click();
+  await picker.getByLabel('Primary Color hex').fill('#be123c');
+  await picker.getByRole('button', { name: 'Save' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect.poll(() => rootColour('--color-primary')).toBe('#be123c');
+
   // Declining the question sends nothing.
   const declined = nextDialog(page, 'dismiss');
   await row(page, 'Reset').click();
@@ -222,6 +229,11 @@ test('colours recolour the page at once and after a reload; a reset brings the s
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await expect.poll(() => rootColour('--color-primary')).toBe('#C61B45');
   await expect.poll(() => rootColour('--color-primary-light')).toBe('#C05D60');
+  await expect
+    .poll(
+      async () => (await sandbox.requests()).filter((entry) => entry.path.endsWith('/css-variables')).length,
+    )
+    .toBe(3);
   const resets = (await sandbox.requests()).filter(
     (entry) => entry.path.endsWith('/css-variables') && JSON.stringify(entry.body) === '{"values":{}}',
   );
@@ -231,7 +243,7 @@ test('colours recolour the page at once and after a reload; a reset brings the s
 
   // The picker still shows the colour last picked in it, not the one the reset brought back.
   await row(page, 'Primary Color').click();
-  await expect(page.locator('.color-picker-modal').getByLabel('Primary Color hex')).toHaveValue('#7c3aed');
+  await expect(page.locator('.color-picker-modal').getByLabel('Primary Color hex')).toHaveValue('#be123c');
   await page.locator('.color-picker-modal').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('.color-picker-modal')).toHaveCount(0);
   await expect.poll(() => rootColour('--color-primary')).toBe('#C61B45');
@@ -255,6 +267,13 @@ test('the logo page uploads a picture and shows it; a file that is not a picture
   expect(await refusal).toBe('The file must be an image (PNG, JPEG, GIF or WebP).');
   await expect(page.locator('.progress-overlay')).toHaveCount(0);
 
+  // A slow answer leaves the progress on screen until the picture is stored.
+  await sandbox.fault({
+    method: 'POST',
+    path: '/sso/api/v1/authenticated/user/file',
+    delay_ms: 1500,
+    times: 1,
+  });
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Replace Image' }).click();
   await (
@@ -264,6 +283,8 @@ test('the logo page uploads a picture and shows it; a file that is not a picture
     mimeType: 'image/png',
     buffer: picturePng(320, 120, [255, 255, 255], [124, 58, 237]),
   });
+  await expect(page.locator('.progress-overlay')).toContainText('Uploading...');
+  await page.screenshot(shot('settings-logo-uploading'));
   const logo = page.getByRole('img', { name: 'Logo' });
   await expect(logo).toHaveAttribute('src', /\/files\/[\w-]+\.png$/);
   const uploads = (await sandbox.requests()).filter((entry) =>

@@ -94,4 +94,30 @@ describe('SettingsPage', () => {
       [200, { bio: '<p>New biography</p>' }],
     ]);
   });
+
+  it.each([
+    { what: 'declined sends nothing', confirmed: false, fails: false, alerts: [] },
+    {
+      what: 'failing closes the overlay and says so',
+      confirmed: true,
+      fails: true,
+      alerts: [{ title: 'Error', message: 'Something went wrong. Please try again later.' }],
+    },
+  ])('a reset $what', async ({ confirmed, fails, alerts }) => {
+    if (fails)
+      handle.fault({ method: 'POST', path: '/app/api/v4/applications/101/css-variables', status: 500 });
+    dialogs.confirmAnswers.push(confirmed);
+    await openSettings(E.officer, 101);
+    fireEvent.click(await screen.findByText('Reset'));
+    await waitFor(() => expect(dialogs.shown('confirm')).toHaveLength(1));
+    expect(dialogs.shown('confirm')[0]).toEqual({
+      title: 'Are you sure?',
+      message: 'Are you sure want to reset the theme options?',
+    });
+    const sent = () => handle.requests().filter((entry) => entry.path.endsWith('/css-variables'));
+    if (fails) await waitFor(() => expect(dialogs.shown('alert')).toEqual(alerts));
+    else expect(dialogs.shown('alert')).toEqual(alerts);
+    expect(sent()).toHaveLength(confirmed ? 1 : 0);
+    await waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+  });
 });
