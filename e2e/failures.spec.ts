@@ -97,3 +97,27 @@ test('app modals close by a swipe down, and one opened over another dims it and 
   await expect(page.getByText('SEND FEEDBACK')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Submit Feedback' })).toBeVisible();
 });
+
+test.describe('the content security policy', () => {
+  test.use({ policyViolationsExpected: true });
+
+  test('lets the app run within it and refuses outside hosts', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(event.violatedDirective));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    const violations = () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+    expect(await violations()).toEqual([]);
+    const outside = await page.evaluate(() =>
+      fetch('http://example.invalid/steal').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    expect(outside).toBe('refused');
+    await expect.poll(violations).toContain('connect-src');
+  });
+});

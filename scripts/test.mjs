@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing (the browser included), then type-checks, lints, checks the
-// formatting, runs the unit tests and the browser flows, and ends with the line "N passed, N failed".
+// formatting, runs the unit tests, syncs the phone projects and runs the browser flows, and ends with the
+// line "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +42,9 @@ if (unit) {
   totals.skipped += unit.skipped;
 }
 if (!unitOk && (!unit || unit.failed + unit.errors === 0)) totals.failed += 1;
+
+// The phone projects cannot be compiled here; their sync with the web build and the plugins can run.
+if (!step('phone projects (cap sync)', 'node', ['scripts/checkNativeSync.mjs'])) totals.failed += 1;
 
 const e2eFile = join(work, 'e2e.json');
 const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs'], {

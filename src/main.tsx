@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@/ui/theme';
 import '@/data/stateAndCounties';
 import { initPreviewFlags } from '@/core/application';
+import { CrashPage } from '@/core/errors/CrashPage';
 import { log } from '@/core/log';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { registerWebCameraElements } from '@/platform/camera/registerWebCameraElements';
@@ -21,7 +22,7 @@ startErrorReporting();
 const { ErrorBoundary } = errorReporter();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ErrorBoundary>
+    <ErrorBoundary fallback={<CrashPage />}>
       <App />
     </ErrorBoundary>
   </StrictMode>,

@@ -57,7 +57,26 @@ async function stopSandbox(child: ChildProcess): Promise<void> {
   await exited;
 }
 
-export const test = base.extend<{ sandbox: SandboxControls }, { sandboxUrl: string }>({
+export const test = base.extend<
+  { sandbox: SandboxControls; policyViolationsExpected: boolean },
+  { sandboxUrl: string }
+>({
+  /** A test that breaks the content security policy on purpose says so; every other test must not. */
+  policyViolationsExpected: [false, { option: true }],
+
+  page: async ({ page, policyViolationsExpected }, provide) => {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        refusals.push(message.text());
+      }
+    });
+    await provide(page);
+    if (!policyViolationsExpected) {
+      expect(refusals, 'what the content security policy refused during the test').toEqual([]);
+    }
+  },
+
   sandboxUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {

@@ -55,6 +55,12 @@ export const settings = {
   NMLS_CONSUMER_ACCESS_URL: text('NMLS_CONSUMER_ACCESS_URL', 'https://www.nmlsconsumeraccess.org/'),
   ADMIN_PREVIEW_ORIGIN: text('ADMIN_PREVIEW_ORIGIN', 'http://127.0.0.1:5174'),
   FORMS_ACCESS_TOKEN: text('FORMS_ACCESS_TOKEN'),
+  /**
+   * The links that open the phone app, separated by commas: its own scheme as "<scheme>://" and each
+   * host of its verified https links as "https://<host>". `npx cap sync` writes them into the Android
+   * and iOS projects; each host must serve the app's association files.
+   */
+  LAUNCH_LINKS: text('LAUNCH_LINKS', 'quillory://, https://apps.quillory.example'),
 
   // The maker's own details, shown by the built-in default application.
   MAKER_EMAIL: text('MAKER_EMAIL', 'hello@quillory.example'),

@@ -1,5 +1,6 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { AuthRouter } from '@/signin/AuthRouter';
 import { OnboardingRoutes } from '@/signin/onboarding/OnboardingRoutes';
 import { AppProviders } from './AppProviders';
@@ -13,8 +14,22 @@ export function RootRoutes() {
   return (
     <Routes>
       <Route path={ROOT_ROUTES.root} element={<Navigate to={ROOT_ROUTES.auth} replace />} />
-      <Route path={`${ROOT_ROUTES.auth}/*`} element={<AuthRouter />} />
-      <Route path={`${ROOT_ROUTES.onboarding}/*`} element={<OnboardingRoutes />} />
+      <Route
+        path={`${ROOT_ROUTES.auth}/*`}
+        element={
+          <ScreenErrorBoundary>
+            <AuthRouter />
+          </ScreenErrorBoundary>
+        }
+      />
+      <Route
+        path={`${ROOT_ROUTES.onboarding}/*`}
+        element={
+          <ScreenErrorBoundary>
+            <OnboardingRoutes />
+          </ScreenErrorBoundary>
+        }
+      />
       <Route
         path="*"
         element={

@@ -4,6 +4,7 @@ import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { HomeRoutes } from '@/home/HomeRoutes';
 import { ContentRoutes } from '@/library/ContentRoutes';
 import { PrivateRoute } from '@/core/auth';
+import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { MAIN_ROUTES, OPEN_MAIN_ROUTES } from '@/core/routes';
 
 /**
@@ -38,7 +39,11 @@ export function mainRoutes(): ReactElement {
         <Route
           key={path}
           path={`${path}/*`}
-          element={OPEN_MAIN_ROUTES.includes(path) ? element : <PrivateRoute>{element}</PrivateRoute>}
+          element={
+            <ScreenErrorBoundary>
+              {OPEN_MAIN_ROUTES.includes(path) ? element : <PrivateRoute>{element}</PrivateRoute>}
+            </ScreenErrorBoundary>
+          }
         />
       ))}
       <Route path="*" element={<Navigate to={MAIN_ROUTES.home} replace />} />

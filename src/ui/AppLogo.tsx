@@ -1,5 +1,6 @@
 import wordmark from '@/assets/icons/wordmark.svg';
 import { useBranding } from './Branding';
+import { imageAddress } from './imageAddress';
 import './AppLogo.css';
 
 export interface AppLogoProps {
@@ -9,7 +10,9 @@ export interface AppLogoProps {
 
 /** The logo of the application shown: the product's wordmark on the default application. */
 export function AppLogo({ fallbackToQuillory = false }: AppLogoProps) {
-  const { isDefault, logoUrl } = useBranding();
+  const branding = useBranding();
+  const { isDefault } = branding;
+  const logoUrl = imageAddress(branding.logoUrl);
   if (!isDefault && logoUrl) {
     return (
       <div className="app-logo">

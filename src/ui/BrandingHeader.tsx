@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBranding } from './Branding';
+import { imageAddress } from './imageAddress';
 import { DualBrandingCards } from './DualBrandingCards';
 import { OwnerIdentity } from './OwnerIdentity';
 import { PhotoAvatar } from './PhotoAvatar';
@@ -77,7 +78,7 @@ export function BrandingHeader({ title, subtitle, titleLarge = false }: Branding
     );
   } else if (isPartnerApp && user1 && user2) {
     content = <DualBrandingCards user1={user1} user2={user2} dual_branding={dualBranding} />;
-  } else if (photoUrl && owner && !isMainEnterprise) {
+  } else if (imageAddress(photoUrl) && owner && !isMainEnterprise) {
     content = (
       <>
         <PhotoAvatar url={photoUrl} size="lg" />

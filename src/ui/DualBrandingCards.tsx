@@ -1,5 +1,6 @@
 import plusIcon from '@/assets/icons/plus-circle.svg';
 import type { BrandPerson } from './Branding';
+import { imageAddress } from './imageAddress';
 import { DEFAULT_AVATAR_URL } from './PhotoAvatar';
 import './DualBrandingCards.css';
 
@@ -16,7 +17,11 @@ function PersonCard({ person, numberLine }: { person: BrandPerson; numberLine: s
   const name = [person.first_name, person.last_name].filter(Boolean).join(' ');
   return (
     <div className="dual-branding__card">
-      <img className="dual-branding__photo" src={person.photo_url || DEFAULT_AVATAR_URL} alt="" />
+      <img
+        className="dual-branding__photo"
+        src={imageAddress(person.photo_url) ?? DEFAULT_AVATAR_URL}
+        alt=""
+      />
       <div className="dual-branding__name">{name}</div>
       <div className="dual-branding__title">{person.title ?? ''}</div>
       <div className="dual-branding__number">{numberLine}</div>

@@ -1,5 +1,6 @@
 import defaultAvatar from '@/assets/images/avatar-default.svg';
 import { useBranding } from './Branding';
+import { imageAddress } from './imageAddress';
 import './PhotoAvatar.css';
 
 /** Diameters of `PhotoAvatar` by size name. */
@@ -30,7 +31,11 @@ export function PhotoAvatar({ url, size = 'normal' }: PhotoAvatarProps) {
   const diameter = photoAvatarSizes[size];
   return (
     <div className="photo-avatar" style={{ width: diameter, height: diameter }}>
-      <img className="photo-avatar__picture" src={url || photoUrl || DEFAULT_AVATAR_URL} alt="" />
+      <img
+        className="photo-avatar__picture"
+        src={imageAddress(url) ?? imageAddress(photoUrl) ?? DEFAULT_AVATAR_URL}
+        alt=""
+      />
     </div>
   );
 }

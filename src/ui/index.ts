@@ -43,3 +43,4 @@ export { PageSection } from './PageSection';
 export { PersonListItem } from './PersonListItem';
 export type { PersonListItemProps } from './PersonListItem';
 export { timeSince } from './timeSince';
+export { imageAddress } from './imageAddress';

@@ -1,4 +1,7 @@
-import type { z } from 'zod';
+import { z } from 'zod';
+
+// The app's content security policy allows no eval: the schemas check answers without compiling code.
+z.config({ jitless: true });
 
 /** How many failing fields a message names; a long list of broken rows would bury the first ones. */
 const NAMED_FIELDS = 5;
