@@ -9,7 +9,16 @@ const features = ['signin', 'calculators', 'home', 'library', 'borrower', 'pipel
 
 const vendorPatterns = [
   {
-    group: ['@capacitor/*', '@aparajita/*', '@ionic/pwa-elements', '@ionic/pwa-elements/*'],
+    group: [
+      '@capacitor/*',
+      '@aparajita/*',
+      '@ionic/pwa-elements',
+      '@ionic/pwa-elements/*',
+      '@tiptap/*',
+      'react-colorful',
+      'colord',
+      'colord/*',
+    ],
     message: 'Outside services are reached through src/platform/.',
   },
   { group: ['**/sandbox/**', '../sandbox/*'], message: 'The app never imports the sandbox.' },

@@ -133,6 +133,39 @@ const cases: ContractCase[] = [
       ),
   },
   {
+    name: 'logo upload',
+    as: E.officer,
+    read: () =>
+      account.uploadLogo(
+        5001,
+        new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'logo.jpeg', { type: 'image/jpeg' }),
+      ),
+  },
+  {
+    name: 'account profile change',
+    as: E.officer,
+    read: () =>
+      account.updateAccountProfile({ title: 'Branch Manager', linkedin_url: 'https://in.example/o' }),
+  },
+  {
+    name: 'main app profile change',
+    as: E.officer,
+    read: async () => {
+      await app.updateAppProfile({ bio: '<p>Hello.</p>' });
+      return true;
+    },
+  },
+  {
+    name: 'theme colours',
+    as: E.officer,
+    read: () => app.saveThemeColours(101, { '--color-primary': '#123456' }),
+  },
+  {
+    name: 'theme colours reset',
+    as: E.officer,
+    read: () => app.saveThemeColours(101, {}),
+  },
+  {
     name: 'installation registration',
     as: E.borrower,
     read: async () => {

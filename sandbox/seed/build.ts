@@ -1,11 +1,9 @@
 import { hashPassword } from '../passwords';
 import type {
   AppOwner,
-  ApplicationContent,
   ApplicationMenu,
   ApplicationMenuItem,
   ApplicationRecord,
-  MortgageGuideSection,
   TeamMember,
 } from '@/core/records';
 import type { AccountUserRow, LoanMilestoneRow, LoanRow } from '../store';
@@ -177,52 +175,6 @@ export function application(
     },
     ...fields,
   };
-}
-
-/** Every application lists a blog section; the library drops it when the content has no blog. */
-export function libraryFeatures(appId: number): MortgageGuideSection[] {
-  const sections = [
-    ['Loan Programs', 'programs'],
-    ['Step by Step', 'guide'],
-    ['Glossary', 'glossary'],
-    ['Checklist', 'checklist'],
-    ['Blog', 'blog'],
-  ] as const;
-  return sections.map(([title, name], index) => ({
-    id: appId * 100 + index + 1,
-    title,
-    name,
-    position: index + 1,
-  }));
-}
-
-export function libraryContent(appId: number, withBlog: boolean): ApplicationContent {
-  const content: ApplicationContent = {
-    loanPrograms: ['FHA', 'Conventional', 'VA', 'USDA', 'Jumbo'].map((name, index) => ({
-      id: appId * 100 + index + 1,
-      name,
-      content: `<p>The ${name} loan program in short.</p>`,
-    })),
-    stepByStep: ['Get Pre-Approved', 'Find a Home', 'Closing'].map((name, index) => ({
-      id: appId * 100 + 20 + index,
-      name,
-      icon: '',
-      content: `<p>${name}: what happens in this step.</p>`,
-    })),
-    checklist: [
-      {
-        id: appId * 100 + 40,
-        content: JSON.stringify([
-          { name: 'Before you apply', checks: ['Check your credit', 'Gather pay stubs'] },
-          { name: 'Before closing', checks: ['Review the closing disclosure'] },
-        ]),
-      },
-    ],
-  };
-  if (withBlog) {
-    content.blog = [{ id: appId * 100 + 60, name: 'Rates this spring', content: '<p>What moved rates.</p>' }];
-  }
-  return content;
 }
 
 const MILESTONES: Array<[name: string, cta: string | null]> = [

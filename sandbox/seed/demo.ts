@@ -8,13 +8,12 @@ import {
   brandedMenus,
   dateTimeText,
   daysBefore,
-  libraryContent,
-  libraryFeatures,
   loan,
   memberFromUser,
   teamMember,
 } from './build';
 import { defaultApplication, defaultOwnerRow } from './defaultApplication';
+import { libraryContent, libraryFeatures } from './library';
 import { seedLogo, seedPhoto } from './images';
 
 /**
@@ -530,9 +529,15 @@ export function demoSeed(now: Date): SeedData {
       { officer_id: officer.id, partner_id: realtor2.id, created_at_ms: daysBefore(now, 15).getTime() },
       { officer_id: posOfficer.id, partner_id: posRealtor.id, created_at_ms: daysBefore(now, 2).getTime() },
     ],
-    features: Object.fromEntries([1, 101, 102, 103, 104, 105].map((id) => [id, libraryFeatures(id)])),
+    // The member app of the enterprise lists a news section and keeps a checklist that is not JSON.
+    features: Object.fromEntries(
+      [1, 101, 102, 103, 104, 105].map((id) => [id, libraryFeatures(id, { news: id === 105 })]),
+    ),
     content: Object.fromEntries(
-      [1, 101, 102, 103, 104, 105].map((id) => [id, libraryContent(id, id === 101)]),
+      [1, 101, 102, 103, 104, 105].map((id) => [
+        id,
+        libraryContent(id, { blog: id === 101, brokenChecklist: id === 105 }),
+      ]),
     ),
     calculationRuns: [
       { id: 60001, user_id: bella.id, calculator: 'purchase', created_at: at(1) },

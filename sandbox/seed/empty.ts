@@ -1,5 +1,5 @@
 import type { SeedData } from '../store';
-import { libraryContent, libraryFeatures } from './build';
+import { libraryContent, libraryFeatures } from './library';
 import { defaultApplication, defaultOwnerRow } from './defaultApplication';
 import { demoOfficer, demoOfficerApplication } from './demo';
 
@@ -15,7 +15,7 @@ export function emptySeed(): SeedData {
     loans: [],
     partners: [],
     features: { 1: libraryFeatures(1), 101: libraryFeatures(101) },
-    content: { 1: libraryContent(1, false), 101: libraryContent(101, true) },
+    content: { 1: libraryContent(1), 101: libraryContent(101, { blog: true }) },
     calculationRuns: [],
   };
 }

@@ -14,11 +14,10 @@ import {
   borrower,
   dateTimeText,
   daysBefore,
-  libraryContent,
-  libraryFeatures,
   loan,
   memberFromUser,
 } from './build';
+import { libraryContent, libraryFeatures } from './library';
 import { defaultApplication, defaultOwnerRow } from './defaultApplication';
 
 export const LARGE_COUNTS = { consumers: 3000, installations: 2400, loans: 1800 } as const;
@@ -195,7 +194,7 @@ export function largeSeed(now: Date): SeedData {
     loans,
     partners: [],
     features: { 1: libraryFeatures(1), 103: libraryFeatures(103) },
-    content: { 1: libraryContent(1, false), 103: libraryContent(103, false) },
+    content: { 1: libraryContent(1), 103: libraryContent(103) },
     calculationRuns: [],
   };
 }

@@ -66,17 +66,47 @@ const documentsTokenSchema = z.object({
 const nullableText = z.string().max(255).nullable().optional();
 const name = z.string().trim().min(1, { error: 'The name must not be empty.' }).max(255).optional();
 
+/** A social link: empty to remove it, else a web address. */
+const socialLink = (label: string) =>
+  z
+    .string()
+    .trim()
+    .max(255)
+    .refine((value) => value === '' || /^https?:\/\/[^\s/$.?#][^\s]*$/i.test(value), {
+      error: `The ${label} must be a valid URL starting with http:// or https://.`,
+    })
+    .nullable()
+    .optional();
+
 const profileSchema = z.object({
   first_name: name,
   last_name: name,
   email: z.email({ error: 'The email must be a valid email address.' }).optional(),
   phone: nullableText,
+  mobile: nullableText,
   title: nullableText,
   nmls: nullableText,
   license: nullableText,
   zip_code: nullableText,
-  ...Object.fromEntries(SOCIAL_LINKS.map((link) => [link, nullableText])),
+  ...Object.fromEntries(SOCIAL_LINKS.map((link) => [link, socialLink(link.replace('_', ' '))])),
 });
+
+/** Picture formats an upload may have, by the bytes a file of the format starts with. */
+const IMAGE_SIGNATURES: Array<{ type: string; test: (bytes: Uint8Array) => boolean }> = [
+  { type: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
+  { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', test: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38 },
+  {
+    type: 'image/webp',
+    test: (b) =>
+      String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP',
+  },
+];
+
+/** The picture format the bytes show, whatever the file's name or declared type claims. */
+function imageTypeOf(bytes: Uint8Array): string | undefined {
+  return IMAGE_SIGNATURES.find((signature) => signature.test(bytes))?.type;
+}
 
 const partnerSchema = z.object({
   first_name: name,
@@ -290,19 +320,23 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
     if (Number.isNaN(userId)) errors.user_id = ['The user id field is required.'];
     const file = form.file;
     if (!(file instanceof File)) errors.file = ['The file field is required.'];
-    else if (!file.type.startsWith('image/')) errors.file = ['The file must be an image.'];
-    else if (file.size > MAX_UPLOAD_BYTES) errors.file = ['The file may not be greater than 10 MB.'];
     const imageType = form.user_image_type;
     if (imageType !== 'photo_url' && imageType !== 'logo_url')
       errors.user_image_type = ['The selected user image type is invalid.'];
     if (Object.keys(errors).length > 0) throw invalid(errors);
+    // Whose picture it is comes before what it holds: nobody learns anything of another's upload.
     if (userId !== me.id) throw forbidden();
     const upload = file as File;
-    const key = `${randomToken().slice(0, 24)}${extensionOf(upload)}`;
+    if (upload.size > MAX_UPLOAD_BYTES) throw invalid({ file: ['The file may not be greater than 10 MB.'] });
+    const bytes = new Uint8Array(await upload.arrayBuffer());
+    // The bytes decide, not the name or the declared type, which the sender chooses freely.
+    const type = imageTypeOf(bytes);
+    if (!type) throw invalid({ file: ['The file must be an image (PNG, JPEG, GIF or WebP).'] });
+    const key = `${randomToken().slice(0, 24)}${extensionOf(type)}`;
     ctx.store.files.set(key, {
       name: upload.name,
-      type: upload.type,
-      bytes: new Uint8Array(await upload.arrayBuffer()),
+      type,
+      bytes,
       user_id: me.id,
       user_image_type: imageType as string,
     });
@@ -339,10 +373,14 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
     }
     for (const [key, value] of Object.entries(body)) {
       if (value === undefined) continue;
-      if ((SOCIAL_LINKS as string[]).includes(key)) me.social[key as SocialLink] = value;
+      if ((SOCIAL_LINKS as string[]).includes(key)) me.social[key as SocialLink] = value || null;
       else (me as unknown as Record<string, unknown>)[key] = value;
     }
-    return c.json(toAccountUser(ctx.store, me));
+    return c.json({
+      ...toAccountUser(ctx.store, me),
+      mobile: me.mobile,
+      ...Object.fromEntries(SOCIAL_LINKS.map((link) => [link, me.social[link] ?? null])),
+    });
   });
 
   api.get('/v2/consumers', (c) => {
@@ -361,7 +399,6 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
   return api;
 }
 
-function extensionOf(file: File): string {
-  const match = /\.([a-z0-9]{1,5})$/i.exec(file.name);
-  return match ? `.${match[1].toLowerCase()}` : '';
+function extensionOf(type: string): string {
+  return `.${type.slice('image/'.length)}`;
 }

@@ -37,6 +37,12 @@ const COLOUR_VALUE =
   /^(#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(?:,\s*(?:0|1|0?\.\d+)\s*)?\))$/i;
 
 const text = z.string().max(5000).nullable().optional();
+/** A formatted text of the owner (HTML), which may run longer than a plain field. */
+const richText = z
+  .string()
+  .max(20_000, { error: 'The text may not be greater than 20000 characters.' })
+  .nullable()
+  .optional();
 
 const installationSchema = z.object({
   sso_consumer_id: z.number().int().positive(),
@@ -56,8 +62,8 @@ const appProfileSchema = z.object({
   mobile: text,
   company: text,
   nmls: text,
-  bio: text,
-  calc_disclaimer: text,
+  bio: richText,
+  calc_disclaimer: richText,
   website_url: text,
   application_url: text,
   zip: text,
@@ -82,6 +88,14 @@ function ownsApplication(app: ApplicationRecord, user: AccountUserRow): boolean 
     user.quillory_user_id !== null &&
     (app.user1_id === user.quillory_user_id || app.user2_id === user.quillory_user_id)
   );
+}
+
+/**
+ * Whose branding an application shows: the partner of a partner application, else its loan officer.
+ * Only they may change its colours.
+ */
+function brandsApplication(app: ApplicationRecord, user: AccountUserRow): boolean {
+  return user.quillory_user_id !== null && (app.user2_id ?? app.user1_id) === user.quillory_user_id;
 }
 
 function visibleInstallations(store: Store, user: AccountUserRow): InstallationRow[] {
@@ -228,7 +242,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
 
   api.post('/v4/applications/:id/css-variables', async (c) => {
     const app = findApplication(ctx.store, pathId(c));
-    if (!ownsApplication(app, c.get('user'))) throw forbidden();
+    if (!brandsApplication(app, c.get('user'))) throw forbidden();
     const body = validate(coloursSchema, await readJson(c));
     // An empty map puts the application back on the standard colours.
     app.css_variables =

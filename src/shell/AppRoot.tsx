@@ -2,6 +2,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { AuthRouter } from '@/signin/AuthRouter';
+import { OnboardingRoutes } from '@/signin/onboarding/OnboardingRoutes';
 import { AppProviders } from './AppProviders';
 import { mainRoutes } from './MainRoutes';
 import { SideMenuProvider } from './menu';
@@ -21,7 +22,14 @@ export function RootRoutes() {
           </ScreenErrorBoundary>
         }
       />
-      <Route path={`${ROOT_ROUTES.onboarding}/*`} element={null} />
+      <Route
+        path={`${ROOT_ROUTES.onboarding}/*`}
+        element={
+          <ScreenErrorBoundary>
+            <OnboardingRoutes />
+          </ScreenErrorBoundary>
+        }
+      />
       <Route
         path="*"
         element={

@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
+import { HomeRoutes } from '@/home/HomeRoutes';
+import { ContentRoutes } from '@/library/ContentRoutes';
 import { PrivateRoute } from '@/core/auth';
 import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { MAIN_ROUTES, OPEN_MAIN_ROUTES } from '@/core/routes';
@@ -11,13 +13,13 @@ import { MAIN_ROUTES, OPEN_MAIN_ROUTES } from '@/core/routes';
  * which open signed out too. A route whose screen has not been built yet renders nothing.
  */
 const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
-  { path: MAIN_ROUTES.home, element: null },
+  { path: MAIN_ROUTES.home, element: <HomeRoutes /> },
   { path: MAIN_ROUTES.installations, element: null },
   { path: MAIN_ROUTES.leads, element: null },
   { path: MAIN_ROUTES.application, element: null },
   { path: MAIN_ROUTES.calculators, element: <CalculatorsRoutes /> },
   { path: MAIN_ROUTES.chat, element: null },
-  { path: MAIN_ROUTES.content, element: null },
+  { path: MAIN_ROUTES.content, element: <ContentRoutes /> },
   { path: MAIN_ROUTES.legal, element: null },
   { path: MAIN_ROUTES.loans, element: null },
   { path: MAIN_ROUTES.documents, element: null },

@@ -8,7 +8,7 @@ import { BrandingContext, type Branding } from '@/ui/Branding';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppError } from './AppError';
 import { applicationKeys, applicationQueryOptions, useApplicationQuery } from './applicationQueries';
-import type { ApplicationState } from './applicationState';
+import { withOwner, type ApplicationState } from './applicationState';
 import { applyThemeVariables } from './themeVariables';
 
 export interface ApplicationContextValue extends ApplicationState {
@@ -27,9 +27,12 @@ export interface ApplicationContextValue extends ApplicationState {
   license: string | null | undefined;
   nmls: string | null | undefined;
   hasEncompassIntegration: () => boolean;
-  setOwner: (owner: AppOwner) => void;
-  setSsoOwner: (owner: OwnerLookupUser) => void;
-  setCssVariables: (variables: Record<string, string>) => void;
+  /** Replaces the owner record, or changes the one held when the answer lands (a function of it). */
+  setOwner: (owner: AppOwner | ((current: AppOwner) => AppOwner)) => void;
+  setSsoOwner: (owner: OwnerLookupUser | ((current: OwnerLookupUser) => OwnerLookupUser)) => void;
+  setCssVariables: (
+    variables: Record<string, string> | ((current: Record<string, string>) => Record<string, string>),
+  ) => void;
   refreshApplication: () => Promise<void>;
 }
 
@@ -107,14 +110,20 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
     return {
       ...deriveApplication(state, applicationId),
       setOwner: (owner) =>
+        update((current) =>
+          withOwner(current, (held) => (typeof owner === 'function' ? owner(held) : owner)),
+        ),
+      setSsoOwner: (ssoOwner) =>
         update((current) => ({
           ...current,
-          application: current.application.user2
-            ? { ...current.application, user2: owner }
-            : { ...current.application, user1: owner },
+          ssoOwner: typeof ssoOwner === 'function' ? ssoOwner(current.ssoOwner) : ssoOwner,
         })),
-      setSsoOwner: (ssoOwner) => update((current) => ({ ...current, ssoOwner })),
-      setCssVariables: (cssVariables) => update((current) => ({ ...current, cssVariables })),
+      setCssVariables: (cssVariables) =>
+        update((current) => ({
+          ...current,
+          cssVariables:
+            typeof cssVariables === 'function' ? cssVariables(current.cssVariables) : cssVariables,
+        })),
       refreshApplication: async () => {
         const id = state.application?.id;
         if (!id) return;

@@ -74,6 +74,17 @@ export async function loadApplication(id: number): Promise<ApplicationState> {
   return buildApplicationState(record, lookup);
 }
 
+/**
+ * The state with its owner record changed: the partner of a partner application, else the loan officer.
+ * The state itself is not changed.
+ */
+export function withOwner(state: ApplicationState, change: (owner: AppOwner) => AppOwner): ApplicationState {
+  const { application } = state;
+  return application.user2
+    ? { ...state, application: { ...application, user2: change(application.user2) } }
+    : { ...state, application: { ...application, user1: change(application.user1) } };
+}
+
 /** The built-in state for the default application, shown at once; nothing for any other id. */
 export function defaultApplicationState(id: number): ApplicationState | undefined {
   return id === settings.DEFAULT_APP_ID

@@ -10,6 +10,7 @@ export {
   buildApplicationState,
   defaultApplicationState,
   loadApplication,
+  withOwner,
   DEFAULT_AVATAR_PATH,
   type ApplicationState,
 } from './applicationState';

@@ -21,11 +21,19 @@ export function safeThemeVariables(
   return safe;
 }
 
-/** Paints the colours on the page root; entries of an earlier application that this one lacks stay. */
+/**
+ * Paints the colours on the page root. A colour variable painted before that the new map lacks is taken
+ * off, so the stylesheet's default shows again: after a reset, or a switch to an application that sets
+ * fewer colours, nothing of the earlier colours stays behind.
+ */
 export function applyThemeVariables(
   variables: Record<string, unknown>,
   root: HTMLElement = document.documentElement,
 ): void {
-  for (const [name, value] of Object.entries(safeThemeVariables(variables)))
-    root.style.setProperty(name, value);
+  const safe = safeThemeVariables(variables);
+  const painted = Array.from({ length: root.style.length }, (_, index) => root.style.item(index));
+  for (const name of painted) {
+    if (COLOUR_VARIABLE.test(name) && !(name in safe)) root.style.removeProperty(name);
+  }
+  for (const [name, value] of Object.entries(safe)) root.style.setProperty(name, value);
 }

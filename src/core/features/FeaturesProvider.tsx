@@ -45,7 +45,7 @@ export const libraryKeys = {
   detail: (applicationId: number) => ['library', applicationId] as const,
 };
 
-function libraryQueryOptions(applicationId: number) {
+export function libraryQueryOptions(applicationId: number) {
   return queryOptions({
     queryKey: libraryKeys.detail(applicationId),
     queryFn: async (): Promise<Library> => {
@@ -85,6 +85,15 @@ export function FeaturesProvider({ children }: { children?: ReactNode }) {
   );
 
   return <FeaturesContext.Provider value={value}>{children}</FeaturesContext.Provider>;
+}
+
+/**
+ * The library of the session's application as a screen shows it: loaded on first use, held for the
+ * app's lifetime, with its failure and a retry for the screen to offer (the holder reads the same entry).
+ */
+export function useLibraryQuery() {
+  const { application_id: applicationId } = useSession();
+  return useQuery(libraryQueryOptions(applicationId));
 }
 
 export function useFeatures(): FeaturesContextValue {

@@ -1,6 +1,8 @@
 export type {
   ApplicationContent,
   ApplicationFeatures,
+  ChecklistGroup,
+  GuideStep,
   LibraryArticle,
   MortgageGuideSection,
 } from '@/core/records/library';

@@ -18,6 +18,8 @@ export interface RequestOptions {
   responseType?: 'json' | 'blob' | 'text';
   /** This request's own time limit, in place of the client's. */
   timeoutMs?: number;
+  /** Told how much of the body has gone, from 0 to 1, while it is sent. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 export interface HttpResponse<T> {
@@ -87,6 +89,7 @@ export function createHttpClient(
     const limit = timeLimit(options.timeoutMs ?? (isUpload ? uploadTimeoutMs : timeoutMs));
     let response;
     try {
+      const { onUploadProgress } = options;
       response = await instance.request({
         method,
         url,
@@ -96,6 +99,16 @@ export function createHttpClient(
         // string, and an HTML page answered with 200 would pass for a success.
         responseType: wantsJson ? 'text' : options.responseType,
         signal: limit.signal,
+        ...(onUploadProgress
+          ? {
+              // Upload progress under fetch needs a streamed body, which browsers send over HTTP/2 only;
+              // XMLHttpRequest reports it over any connection.
+              adapter: typeof XMLHttpRequest === 'undefined' ? 'fetch' : 'xhr',
+              onUploadProgress: ({ loaded, total }: { loaded: number; total?: number }) => {
+                if (total) onUploadProgress(Math.min(loaded / total, 1));
+              },
+            }
+          : {}),
       });
     } catch (error) {
       const failure = toHttpError(error, method.toUpperCase(), pathOf(url), limit.signal.aborted);

@@ -122,7 +122,9 @@ export const ownerLookupUserSchema = z.looseObject({
   first_name: optionalText,
   last_name: optionalText,
   phone: optionalText,
+  mobile: optionalText,
   photo_url: optionalText,
+  logo_url: optionalText,
   license: optionalText,
   nmls: optionalText,
   title: optionalText,
@@ -138,6 +140,15 @@ export const ownerLookupUserSchema = z.looseObject({
   integrations_used: optionalText,
 });
 export type OwnerLookupUser = z.infer<typeof ownerLookupUserSchema>;
+
+/** The fields of the account owner record that the app reads; an answer's other fields are not kept. */
+export const OWNER_LOOKUP_FIELDS: readonly string[] = Object.keys(ownerLookupUserSchema.shape);
+
+/** The main app API's answer to a profile change; the app reads nothing of it. */
+export const appProfileAnswerSchema = z.looseObject({ message: optionalText });
+
+/** An application's theme colours as stored: colour variable name to colour text. */
+export const themeColoursAnswerSchema = z.looseObject({ data: z.record(z.string(), z.string()) });
 
 /** The account service's view of an application's owner. */
 export const ownerLookupRecordSchema = z.looseObject({

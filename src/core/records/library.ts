@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { id } from './fields';
+import { id, optionalText } from './fields';
 
 /** An application's mortgage library as the main app API gives it. */
 
@@ -28,9 +28,17 @@ const libraryArticleSchema = z.looseObject({
 });
 export type LibraryArticle = z.infer<typeof libraryArticleSchema>;
 
+/** A step of the step-by-step guide; `icon` names its picture, and an empty one falls back to the name. */
+const guideStepSchema = libraryArticleSchema.extend({ icon: optionalText });
+export type GuideStep = z.infer<typeof guideStepSchema>;
+
+/** One group of the checklist, as the checklist's JSON text holds it. */
+export const checklistGroupSchema = z.looseObject({ name: z.string(), checks: z.array(z.string()) });
+export type ChecklistGroup = z.infer<typeof checklistGroupSchema>;
+
 export const applicationContentSchema = z.looseObject({
   loanPrograms: z.array(libraryArticleSchema),
-  stepByStep: z.array(libraryArticleSchema),
+  stepByStep: z.array(guideStepSchema),
   /** The first entry's `content` is JSON text of a list of {name, checks: text list}. */
   checklist: z.array(z.looseObject({ content: z.string() })),
   /** Absent when the application keeps no blog; then no "blog" section is offered. */

@@ -9,6 +9,7 @@ import {
   documentsSessionSchema,
   loanOfficerListEntrySchema,
   ownerLookupRecordSchema,
+  ownerLookupUserSchema,
   partnersAnswerSchema,
   realtorPartnerSchema,
   userFileAnswerSchema,
@@ -19,6 +20,7 @@ import {
   type DocumentsSession,
   type LoanOfficerListEntry,
   type OwnerLookupRecord,
+  type OwnerLookupUser,
   type PartnersAnswer,
   type RealtorPartner,
 } from '@/core/records';
@@ -95,13 +97,18 @@ export async function listPartners(from?: number): Promise<PartnersAnswer> {
 }
 
 export async function syncUserFiles(userId: number): Promise<unknown> {
+  // The answer carries nothing the app reads; its success is what counts.
   return (await accountApi.post('v1/authenticated/user/file/sync', { user_id: userId })).data;
 }
+
+/** Told how much of an upload has gone, from 0 to 1. */
+export type UploadProgress = (fraction: number) => void;
 
 async function uploadUserImage(
   userId: number,
   file: Blob,
   imageType: 'photo_url' | 'logo_url',
+  onProgress?: UploadProgress,
 ): Promise<string> {
   const form = new FormData();
   form.append('user_id', String(userId));
@@ -109,6 +116,7 @@ async function uploadUserImage(
   form.append('user_image_type', imageType);
   const upload = await accountApi.post('v1/authenticated/user/file', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
+    onUploadProgress: onProgress,
   });
   const { data } = parseAnswer(userFileAnswerSchema, upload.data, 'POST v1/authenticated/user/file');
   await syncUserFiles(userId);
@@ -116,17 +124,19 @@ async function uploadUserImage(
 }
 
 /** Uploads a new profile photo and gives its address. */
-export function uploadProfilePhoto(userId: number, file: Blob): Promise<string> {
-  return uploadUserImage(userId, file, 'photo_url');
+export function uploadProfilePhoto(userId: number, file: Blob, onProgress?: UploadProgress): Promise<string> {
+  return uploadUserImage(userId, file, 'photo_url', onProgress);
 }
 
 /** Uploads a new logo and gives its address. */
-export function uploadLogo(userId: number, file: Blob): Promise<string> {
-  return uploadUserImage(userId, file, 'logo_url');
+export function uploadLogo(userId: number, file: Blob, onProgress?: UploadProgress): Promise<string> {
+  return uploadUserImage(userId, file, 'logo_url', onProgress);
 }
 
-export async function updateAccountProfile(profile: Record<string, unknown>): Promise<unknown> {
-  return (await accountApi.put('v2/profile', profile)).data;
+/** Changes fields of the signed-in user's account record; the answer is that record as stored. */
+export async function updateAccountProfile(profile: Record<string, unknown>): Promise<OwnerLookupUser> {
+  const answer = await accountApi.put('v2/profile', profile);
+  return parseAnswer(ownerLookupUserSchema, answer.data, 'PUT v2/profile');
 }
 
 const consumerListSchema = dataAnswer(z.array(consumerSchema));

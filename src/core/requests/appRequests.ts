@@ -5,6 +5,8 @@ import {
   applicationContentSchema,
   applicationFeaturesSchema,
   applicationRecordSchema,
+  appProfileAnswerSchema,
+  themeColoursAnswerSchema,
   dataAnswer,
   installationSchema,
   recentStatsSchema,
@@ -102,13 +104,18 @@ export async function claimApplicationChannels(id: number, channels: unknown): P
   return (await appApi.post(`v4/applications/${pathId(id)}/claims`, { channels })).data;
 }
 
-export async function updateAppProfile(profile: Record<string, unknown>): Promise<unknown> {
-  return (await appApi.put('v4/profile', profile)).data;
+/** Changes fields of the signed-in user's owner record on the main app; nothing of the answer is read. */
+export async function updateAppProfile(profile: Record<string, unknown>): Promise<void> {
+  parseAnswer(appProfileAnswerSchema, (await appApi.put('v4/profile', profile)).data, 'PUT v4/profile');
 }
 
-export async function saveThemeColours(id: number, values: Record<string, string>): Promise<unknown> {
+/** Stores an application's whole colour map (an empty one restores the standard colours) and gives it as stored. */
+export async function saveThemeColours(
+  id: number,
+  values: Record<string, string>,
+): Promise<Record<string, string>> {
   const answer = await appApi.post(`v4/applications/${pathId(id)}/css-variables`, { values });
-  return parseAnswer(anyData, answer.data, 'POST v4/applications/{id}/css-variables').data;
+  return parseAnswer(themeColoursAnswerSchema, answer.data, 'POST v4/applications/{id}/css-variables').data;
 }
 
 export async function claimApplication(applicationId: number): Promise<unknown> {

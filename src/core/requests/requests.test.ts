@@ -446,7 +446,7 @@ describe('request functions', () => {
     applySessionToken(token);
     const url = await account.uploadLogo(
       user.id,
-      new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }),
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
     );
     expect(url).toMatch(/^http/);
     expect(sandbox.requests().map((entry) => entry.path)).toEqual([

@@ -1,4 +1,4 @@
-import { linkId } from './linkSegment';
+import { linkId, linkText } from './linkSegment';
 
 /** The "/content" route table of the mortgage library, and "/legal". */
 export const CONTENT_ROUTES = {
@@ -14,6 +14,8 @@ export const CONTENT_ROUTES = {
 } as const;
 
 export const contentLinks = {
+  /** A library section by its name, as the features list names it ("programs", "guide", ...). */
+  section: (name: string) => `/content/${linkText(name)}`,
   guideArticle: (id: number | string) => `/content/guide/${linkId(id)}`,
   program: (id: number | string) => `/content/programs/${linkId(id)}`,
   blogPost: (id: number | string) => `/content/blog/${linkId(id)}`,

@@ -16,6 +16,16 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://evil.example"></iframe><b>bold</b>', '<b>bold</b>'],
     ['<p style="position:fixed;inset:0">cover</p>', '<p>cover</p>'],
     ['<form action="https://evil.example"><input name="password"></form>', ''],
+    [
+      '<p style="text-align: center">Editor <span style="color: #1a2b3c">colour</span></p>',
+      '<p style="text-align: center">Editor <span style="color: #1a2b3c">colour</span></p>',
+    ],
+    [
+      '<p style="text-align:right; position:fixed; color: rgb(1, 2, 3)">mixed</p>',
+      '<p style="text-align: right; color: rgb(1, 2, 3)">mixed</p>',
+    ],
+    ['<span style="color: url(https://evil.example/x)">x</span>', '<span>x</span>'],
+    ['<span style="background-image: url(https://evil.example/x)">x</span>', '<span>x</span>'],
   ])('%s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyThemeVariables } from './themeVariables';
+
+const root = document.documentElement;
+const painted = () =>
+  Object.fromEntries(
+    Array.from({ length: root.style.length }, (_, index) => root.style.item(index)).map((name) => [
+      name,
+      root.style.getPropertyValue(name),
+    ]),
+  );
+
+afterEach(() => root.removeAttribute('style'));
+
+describe('applyThemeVariables', () => {
+  it('takes off colour variables the new map lacks and paints the new ones', () => {
+    applyThemeVariables({
+      '--color-primary': '#112233',
+      '--color-primary-light': '#223344',
+      '--color-secondary': '#445566',
+    });
+    applyThemeVariables({ '--color-primary': '#abcdef' });
+    expect(painted()).toEqual({ '--color-primary': '#abcdef' });
+  });
+
+  it('leaves other inline properties of the page root alone', () => {
+    root.style.setProperty('--tour-offset', '12px');
+    root.style.setProperty('font-size', '18px');
+    applyThemeVariables({ '--color-primary': '#112233' });
+    applyThemeVariables({});
+    expect(painted()).toEqual({ '--tour-offset': '12px', 'font-size': '18px' });
+  });
+
+  it('takes off an entry whose new value is unsafe instead of keeping the old one', () => {
+    applyThemeVariables({ '--color-primary': '#112233' });
+    applyThemeVariables({ '--color-primary': 'red; background: url(x)' });
+    expect(painted()).toEqual({});
+  });
+});

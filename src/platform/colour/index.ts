@@ -1,0 +1,2 @@
+export { ColourPicker, type ColourPickerProps } from './ColourPicker';
+export { hexColour, lighten } from './lighten';
