@@ -2,6 +2,7 @@ import type { SeedData } from '../store';
 import { demoSeed } from './demo';
 import { emptySeed } from './empty';
 import { largeSeed } from './large';
+import { withPipelineSeed } from './pipeline';
 import { withRegistrationSeed } from './registration';
 
 export const PROFILE_NAMES = ['demo', 'empty', 'large'] as const;
@@ -19,6 +20,6 @@ export function buildSeed(profile: ProfileName, now: Date): SeedData {
     case 'large':
       return largeSeed(now);
     default:
-      return withRegistrationSeed(demoSeed(now), now);
+      return withPipelineSeed(withRegistrationSeed(demoSeed(now), now), now);
   }
 }

@@ -38,6 +38,7 @@ import {
 import { dateTimeText } from '../seed/build';
 import { registrationAccountRoutes } from './registrationRoutes';
 import { calculatorAccountRoutes } from './calculatorRoutes';
+import { pipelineAccountRoutes } from './pipelineRoutes';
 
 const SOCIAL_LINKS: SocialLink[] = [
   'facebook_url',
@@ -76,16 +77,6 @@ const profileSchema = z.object({
   license: nullableText,
   zip_code: nullableText,
   ...Object.fromEntries(SOCIAL_LINKS.map((link) => [link, nullableText])),
-});
-
-const partnerSchema = z.object({
-  first_name: name,
-  last_name: name,
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
-  mobile: nullableText,
-  phone: nullableText,
-  title: nullableText,
-  nmls: nullableText,
 });
 
 const phoneSchema = z.object({
@@ -167,6 +158,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
   signinAccountRoutes(api, ctx);
   calculatorAccountRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
+  pipelineAccountRoutes(api, ctx);
 
   api.get('/v2/users/current', (c) => c.json(toAccountUser(ctx.store, c.get('user'))));
 
@@ -268,19 +260,6 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
       })
       .sort((a, b) => b.created_at_ms - a.created_at_ms);
     return c.json({ partners, partners_count: partners.length });
-  });
-
-  api.put('/v2/partners/:id', async (c) => {
-    const me = c.get('user');
-    const id = pathId(c);
-    const links = ctx.store.partners.filter((link) => link.partner_id === id);
-    const row = findUser(ctx.store, id);
-    if (!row || links.length === 0) throw notFound('Partner not found.');
-    const link = links.find((l) => l.officer_id === me.id);
-    if (!link && !me.is_staff) throw forbidden();
-    const body = validate(partnerSchema, await readJson(c));
-    Object.assign(row, body);
-    return c.json({ data: toRealtorPartner(row, link ?? links[0]) });
   });
 
   api.post('/v1/authenticated/user/file', async (c) => {
