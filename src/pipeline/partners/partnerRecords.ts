@@ -4,11 +4,14 @@ import type { PartnerApplication, PartnerLoanCount, RealtorPartner } from '@/cor
  * One row of the partners list: the partner's shared-loan count, the account record over it, the
  * partner's own application over that; id stays the partner's and application_id names the app.
  */
-export type PartnerRecord = RealtorPartner &
-  Partial<Omit<PartnerApplication, 'id'>> & {
-    active_loan_count?: number;
-    application_id?: number;
-  };
+export type PartnerRecord = RealtorPartner & {
+  share_text?: string | null;
+  claimed_at?: string | null;
+  app_url?: string | null;
+  user2_id?: number | string | null;
+  active_loan_count?: number;
+  application_id?: number;
+};
 
 /** A whole number from a number or a text of digits; anything else names nothing. */
 function wholeNumber(value: unknown): number | undefined {
