@@ -74,7 +74,7 @@ export function PartnersList() {
       <div className="partners-list__top">
         <SearchBar
           borderRadius="60px"
-          placeholder="Search partners"
+          placeholder="Search"
           value={search}
           showClearButton="always"
           onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
