@@ -217,7 +217,7 @@ test('saved calculations: a run that cannot be read stays closed, and a failed l
   await page.goto('/calculators/saved');
   const broken = current(page).locator('tr', { hasText: 'Broken record' });
   await expect(broken).toBeVisible({ timeout: 10_000 });
-  await expect(broken.locator('td').nth(1)).toHaveText('');
+  await expect(broken.locator('td').nth(1)).toHaveText('This calculation cannot be opened.');
   await broken.click();
   await expect(page).toHaveURL(/\/calculators\/saved$/);
 

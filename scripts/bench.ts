@@ -126,7 +126,6 @@ function purchaseChange(): { run: () => unknown; stop: () => void } {
     {
       options: () => state.options,
       limits: () => limits,
-      typeDefaults: () => officerFha,
       setOption: (key, value) => {
         state = applyOptionChange(state, limits, key, value);
         limits = computeLimits(qxtCalculator, state.options, officerFha, state.remembered);

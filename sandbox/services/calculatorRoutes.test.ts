@@ -26,6 +26,37 @@ describe('the calculator routes', () => {
   });
 
   it.each([
+    // HUD's annual MIP for base loans up to 726,200: over 15 years 0.50 % up to 95 % LTV, 0.55 % above;
+    // 15 years or less 0.15 % up to 90 % LTV, 0.40 % above.
+    [30, 80, 0.5],
+    [30, 95, 0.5],
+    [30, 96.5, 0.55],
+    [15, 85, 0.15],
+    [15, 90, 0.15],
+    [15, 90.01, 0.4],
+    [15, 96.5, 0.4],
+  ])(
+    "prices the demo officer's FHA MIP over %s years at %s percent LTV at HUD's %s percent",
+    async (term, ltv, mip) => {
+      const answer = await call(sandbox, 'GET', `/sso/api/v2/users/${userId(E.officer)}/calculator-defaults`);
+      const rows = (
+        answer.body.data as { calculator: string; config_json: { factors: Record<string, unknown>[] } }[]
+      )
+        .find((entry) => entry.calculator === 'fha')!
+        .config_json.factors.map((row) =>
+          Object.fromEntries(Object.entries(row).map(([k, v]) => [k, Number(v)])),
+        );
+      // The engine's choice: bounds inclusive, the row with the shortest term that covers the loan's.
+      const matching = rows
+        .filter(
+          (row) => row.ltv_min <= ltv && ltv <= row.ltv_max && term <= row.years && row.loan_max >= 300_000,
+        )
+        .sort((a, b) => a.years - b.years);
+      expect(matching[0]?.mi).toBe(mip);
+    },
+  );
+
+  it.each([
     [
       'an officer without settings',
       () => `/sso/api/v2/users/${userId(E.fullOfficer)}/calculator-defaults`,

@@ -16,7 +16,7 @@ export interface ComputedField {
 }
 
 export interface SelectChoice {
-  value: string | number;
+  value: string | number | boolean;
   title: string;
 }
 
@@ -145,6 +145,29 @@ export const calculatorConfigs: Readonly<Record<CalculatorKey, CalculatorConfig>
       hazard_insurance: 'Monthly Hazard Insurance',
       mortgage_insurance: 'Monthly Mortgage Insurance',
     },
+  },
+};
+
+/**
+ * The VA purchase's own options, shown with its main options: the funding fee table has a column for a
+ * first and for a subsequent use of the benefit, and an exempt veteran pays no fee.
+ */
+export const vaOptionsConfig: OptionsConfig = {
+  va_first_use: {
+    title: 'VA Loan Use',
+    type: 'select',
+    choices: [
+      { value: true, title: 'First Use' },
+      { value: false, title: 'Subsequent Use' },
+    ],
+  },
+  va_exempt: {
+    title: 'Funding Fee',
+    type: 'select',
+    choices: [
+      { value: false, title: 'Not Exempt' },
+      { value: true, title: 'Exempt' },
+    ],
   },
 };
 

@@ -270,3 +270,55 @@ export const loanLimits2023: readonly (readonly [code: string, name: string, cou
     'ALBANY|BIG HORN|CAMPBELL|CARBON|CONVERSE|CROOK|FREMONT|GOSHEN|HOT SPRINGS|JOHNSON|LARAMIE|LINCOLN|NATRONA|NIOBRARA|PARK|PLATTE|SHERIDAN:489900:726200|SUBLETTE|SWEETWATER|TETON:1089300:1089300|UINTA|WASHAKIE|WESTON',
   ],
 ];
+
+// The full names of the counties whose shown name is not the title case of the table name:
+// [code, "NAME=Shown name|..."], in code order.
+export const countyNames2023: readonly (readonly [code: string, names: string])[] = [
+  [
+    'AK',
+    'ALEUTIANS EAST=Aleutians East Borough|ALEUTIANS WEST=Aleutians West Census Area|ANCHORAGE MUNIC=Anchorage Municipality|BETHEL CENSUS A=Bethel Census Area|BRISTOL BAY BOR=Bristol Bay Borough|CHUGACH CENSUS=Chugach Census Area|COPPER RIVER CE=Copper River Census Area|DILLINGHAM CENS=Dillingham Census Area|FAIRBANKS NORTH=Fairbanks North Star Borough|HOONAH-ANGOON C=Hoonah-Angoon Census Area|JUNEAU CITY AND=Juneau City and Borough|KENAI PENINSULA=Kenai Peninsula Borough|KETCHIKAN GATEW=Ketchikan Gateway Borough|KODIAK ISLAND B=Kodiak Island Borough|KUSILVAK CENSUS=Kusilvak Census Area|LAKE AND PENINS=Lake and Peninsula Borough|MATANUSKA-SUSIT=Matanuska-Susitna Borough|NOME CENSUS ARE=Nome Census Area|NORTH SLOPE BOR=North Slope Borough|NORTHWEST ARCTI=Northwest Arctic Borough|PETERSBURG CENS=Petersburg Census Area|PRINCE OF WALES=Prince of Wales-Hyder Census Area|SITKA CITY AND=Sitka City and Borough|SKAGWAY MUNICIP=Skagway Municipality|SOUTHEAST FAIRB=Southeast Fairbanks Census Area|WRANGELL CITY A=Wrangell City and Borough|YAKUTAT CITY AN=Yakutat City and Borough|YUKON-KOYUKUK C=Yukon-Koyukuk Census Area',
+  ],
+  ['AL', 'DEKALB=DeKalb'],
+  ['AS', 'EASTERN DISTRIC=Eastern District|WESTERN DISTRIC=Western District'],
+  ['DC', 'DISTRICT OF COL=District of Columbia'],
+  ['FL', 'DESOTO=DeSoto|MIAMI-DADE=Miami-Dade'],
+  ['GA', 'DEKALB=DeKalb|MCDUFFIE=McDuffie|MCINTOSH=McIntosh'],
+  ['IA', "O'BRIEN=O'Brien"],
+  ['IL', 'DEKALB=DeKalb|DUPAGE=DuPage|LASALLE=LaSalle|MCDONOUGH=McDonough|MCHENRY=McHenry|MCLEAN=McLean'],
+  ['IN', 'DEKALB=DeKalb|LAGRANGE=LaGrange|LAPORTE=LaPorte'],
+  ['KS', 'MCPHERSON=McPherson'],
+  ['KY', 'MCCRACKEN=McCracken|MCCREARY=McCreary|MCLEAN=McLean'],
+  [
+    'LA',
+    'ACADIA=Acadia Parish|ALLEN=Allen Parish|ASCENSION=Ascension Parish|ASSUMPTION=Assumption Parish|AVOYELLES=Avoyelles Parish|BEAUREGARD=Beauregard Parish|BIENVILLE=Bienville Parish|BOSSIER=Bossier Parish|CADDO=Caddo Parish|CALCASIEU=Calcasieu Parish|CALDWELL=Caldwell Parish|CAMERON=Cameron Parish|CATAHOULA=Catahoula Parish|CLAIBORNE=Claiborne Parish|CONCORDIA=Concordia Parish|DE SOTO=De Soto Parish|EAST BATON ROUG=East Baton Rouge Parish|EAST CARROLL=East Carroll Parish|EAST FELICIANA=East Feliciana Parish|EVANGELINE=Evangeline Parish|FRANKLIN=Franklin Parish|GRANT=Grant Parish|IBERIA=Iberia Parish|IBERVILLE=Iberville Parish|JACKSON=Jackson Parish|JEFFERSON=Jefferson Parish|JEFFERSON DAVIS=Jefferson Davis Parish|LAFAYETTE=Lafayette Parish|LAFOURCHE=Lafourche Parish|LASALLE=La Salle Parish|LINCOLN=Lincoln Parish|LIVINGSTON=Livingston Parish|MADISON=Madison Parish|MOREHOUSE=Morehouse Parish|NATCHITOCHES=Natchitoches Parish|ORLEANS=Orleans Parish|OUACHITA=Ouachita Parish|PLAQUEMINES=Plaquemines Parish|POINTE COUPEE=Pointe Coupee Parish|RAPIDES=Rapides Parish|RED RIVER=Red River Parish|RICHLAND=Richland Parish|SABINE=Sabine Parish|ST. BERNARD=St. Bernard Parish|ST. CHARLES=St. Charles Parish|ST. HELENA=St. Helena Parish|ST. JAMES=St. James Parish|ST. JOHN THE BA=St. John the Baptist Parish|ST. LANDRY=St. Landry Parish|ST. MARTIN=St. Martin Parish|ST. MARY=St. Mary Parish|ST. TAMMANY=St. Tammany Parish|TANGIPAHOA=Tangipahoa Parish|TENSAS=Tensas Parish|TERREBONNE=Terrebonne Parish|UNION=Union Parish|VERMILION=Vermilion Parish|VERNON=Vernon Parish|WASHINGTON=Washington Parish|WEBSTER=Webster Parish|WEST BATON ROUG=West Baton Rouge Parish|WEST CARROLL=West Carroll Parish|WEST FELICIANA=West Feliciana Parish|WINN=Winn Parish',
+  ],
+  ['MN', 'LAC QUI PARLE=Lac qui Parle|LAKE OF THE WOO=Lake of the Woods|MCLEOD=McLeod'],
+  ['MO', 'DEKALB=DeKalb|MCDONALD=McDonald'],
+  [
+    'MP',
+    'NORTHERN ISLAND=Northern Islands Municipality|ROTA=Rota Municipality|SAIPAN=Saipan Municipality|TINIAN=Tinian Municipality',
+  ],
+  ['MS', 'DESOTO=DeSoto'],
+  ['MT', 'MCCONE=McCone'],
+  ['NC', 'MCDOWELL=McDowell'],
+  ['ND', 'LAMOURE=LaMoure|MCHENRY=McHenry|MCINTOSH=McIntosh|MCKENZIE=McKenzie|MCLEAN=McLean'],
+  ['NE', 'MCPHERSON=McPherson'],
+  ['NM', 'MCKINLEY=McKinley'],
+  ['OK', 'MCCLAIN=McClain|MCCURTAIN=McCurtain|MCINTOSH=McIntosh'],
+  ['PA', 'MCKEAN=McKean'],
+  [
+    'PR',
+    'ADJUNTAS=Adjuntas Municipio|AGUADA=Aguada Municipio|AGUADILLA=Aguadilla Municipio|AGUAS BUENAS=Aguas Buenas Municipio|AIBONITO=Aibonito Municipio|ANASCO=Anasco Municipio|ARECIBO=Arecibo Municipio|ARROYO=Arroyo Municipio|BARCELONETA=Barceloneta Municipio|BARRANQUITAS=Barranquitas Municipio|BAYAMON=Bayamon Municipio|CABO ROJO=Cabo Rojo Municipio|CAGUAS=Caguas Municipio|CAMUY=Camuy Municipio|CANOVANAS=Canovanas Municipio|CAROLINA=Carolina Municipio|CATANO=Catano Municipio|CAYEY=Cayey Municipio|CEIBA=Ceiba Municipio|CIALES=Ciales Municipio|CIDRA=Cidra Municipio|COAMO=Coamo Municipio|COMERIO=Comerio Municipio|COROZAL=Corozal Municipio|CULEBRA=Culebra Municipio|DORADO=Dorado Municipio|FAJARDO=Fajardo Municipio|FLORIDA=Florida Municipio|GUANICA=Guanica Municipio|GUAYAMA=Guayama Municipio|GUAYANILLA=Guayanilla Municipio|GUAYNABO=Guaynabo Municipio|GURABO=Gurabo Municipio|HATILLO=Hatillo Municipio|HORMIGUEROS=Hormigueros Municipio|HUMACAO=Humacao Municipio|ISABELA=Isabela Municipio|JAYUYA=Jayuya Municipio|JUANA DIAZ=Juana Diaz Municipio|JUNCOS=Juncos Municipio|LAJAS=Lajas Municipio|LARES=Lares Municipio|LAS MARIAS=Las Marias Municipio|LAS PIEDRAS=Las Piedras Municipio|LOIZA=Loiza Municipio|LUQUILLO=Luquillo Municipio|MANATI=Manati Municipio|MARICAO=Maricao Municipio|MAUNABO=Maunabo Municipio|MAYAGUEZ=Mayaguez Municipio|MOCA=Moca Municipio|MOROVIS=Morovis Municipio|NAGUABO=Naguabo Municipio|NARANJITO=Naranjito Municipio|OROCOVIS=Orocovis Municipio|PATILLAS=Patillas Municipio|PENUELAS=Penuelas Municipio|PONCE=Ponce Municipio|QUEBRADILLAS=Quebradillas Municipio|RINCON=Rincon Municipio|RIO GRANDE=Rio Grande Municipio|SABANA GRANDE=Sabana Grande Municipio|SALINAS=Salinas Municipio|SAN GERMAN=San German Municipio|SAN JUAN=San Juan Municipio|SAN LORENZO=San Lorenzo Municipio|SAN SEBASTIAN=San Sebastian Municipio|SANTA ISABEL=Santa Isabel Municipio|TOA ALTA=Toa Alta Municipio|TOA BAJA=Toa Baja Municipio|TRUJILLO ALTO=Trujillo Alto Municipio|UTUADO=Utuado Municipio|VEGA ALTA=Vega Alta Municipio|VEGA BAJA=Vega Baja Municipio|VIEQUES=Vieques Municipio|VILLALBA=Villalba Municipio|YABUCOA=Yabucoa Municipio|YAUCO=Yauco Municipio',
+  ],
+  ['SC', 'MCCORMICK=McCormick'],
+  ['SD', 'MCCOOK=McCook|MCPHERSON=McPherson'],
+  ['TN', 'DEKALB=DeKalb|MCMINN=McMinn|MCNAIRY=McNairy'],
+  ['TX', 'DEWITT=DeWitt|MCCULLOCH=McCulloch|MCLENNAN=McLennan|MCMULLEN=McMullen'],
+  [
+    'VA',
+    'BUENA VISTA CIT=Buena Vista City|CHARLOTTESVILLE=Charlottesville City|COLONIAL HEIGHT=Colonial Heights City|FALLS CHURCH CI=Falls Church City|FREDERICKSBURG=Fredericksburg City|HARRISONBURG CI=Harrisonburg City|MANASSAS PARK C=Manassas Park City|MARTINSVILLE CI=Martinsville City|NEWPORT NEWS CI=Newport News City|VIRGINIA BEACH=Virginia Beach City|WILLIAMSBURG CI=Williamsburg City',
+  ],
+  ['VI', 'ST. CROIX ISLAN=St. Croix Island|ST. THOMAS ISLA=St. Thomas Island'],
+  ['WI', 'FOND DU LAC=Fond du Lac'],
+  ['WV', 'MCDOWELL=McDowell'],
+];

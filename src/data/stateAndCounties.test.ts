@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { countyLoanLimits, stateAndCounties } from './stateAndCounties';
+import { countyLoanLimits, countyName, stateAndCounties } from './stateAndCounties';
 
 // The published file the table is generated from, kept in the repository.
 const csvPath = resolve(__dirname, '../../data/loan-limits-2023.csv');
@@ -86,5 +86,28 @@ describe('stateAndCounties against the published file', () => {
     );
     expect(inTable.filter((key) => !inFile.has(key))).toEqual([]);
     expect(inTable).toHaveLength(inFile.size);
+  });
+});
+
+describe('county names as shown', () => {
+  it.each([
+    ['CA', 'LOS ANGELES', 'Los Angeles'],
+    ['DC', 'DISTRICT OF COL', 'District of Columbia'],
+    ['AK', 'ANCHORAGE MUNIC', 'Anchorage Municipality'],
+    ['IL', 'MCHENRY', 'McHenry'],
+    ['LA', 'ORLEANS', 'Orleans Parish'],
+    ['WI', 'FOND DU LAC', 'Fond du Lac'],
+    ['VA', 'ALEXANDRIA CITY', 'Alexandria City'],
+    ['CA', 'Kern', 'Kern'],
+  ])('%s %s reads "%s"', (state, county, shown) => {
+    expect(countyName(state, county)).toBe(shown);
+  });
+
+  it('gives every county of the published file its full name, without a trailing "County"', () => {
+    const { col, rows } = publishedFile();
+    for (const row of rows) {
+      const expected = row[col('county_name')].replace(/ County$/, '').replace(/ city$/, ' City');
+      expect(countyName(row[col('state_code')], row[col('hud_county_name')]), row.join(',')).toBe(expected);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { loanLimits2023 } from './loanLimits2023.generated';
+import { titleCaseCounty } from './countyNameCase';
+import { countyNames2023, loanLimits2023 } from './loanLimits2023.generated';
 
 /** One county's 2023 one-unit limits in whole dollars: [FHA, conforming, VA]. VA repeats conforming. */
 export type CountyLoanLimits = readonly [fha: number, conforming: number, va: number];
@@ -57,4 +58,31 @@ export function countyLoanLimits(state: string, county: string): CountyLoanLimit
   if (!entry) return undefined;
   const name = county.toUpperCase();
   return Object.hasOwn(entry.data, name) ? entry.data[name] : undefined;
+}
+
+/** State code -> table name -> full name, for the names whose title case is not the name shown. */
+const fullCountyNames: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze(
+  Object.fromEntries(
+    countyNames2023.map(([code, names]) => [
+      code,
+      Object.freeze(
+        Object.fromEntries(
+          names.split('|').map((entry) => {
+            const cut = entry.indexOf('=');
+            return [entry.slice(0, cut), entry.slice(cut + 1)];
+          }),
+        ),
+      ),
+    ]),
+  ),
+);
+
+/**
+ * A county's name as people write it: "Los Angeles" for LOS ANGELES, and the full name where the table
+ * cuts it or its case is not a plain title case ("District of Columbia" for DISTRICT OF COL, "McHenry").
+ */
+export function countyName(state: string, county: string): string {
+  const key = county.toUpperCase();
+  const full = Object.hasOwn(fullCountyNames, state) ? fullCountyNames[state] : undefined;
+  return full && Object.hasOwn(full, key) ? full[key] : titleCaseCounty(county);
 }

@@ -111,31 +111,6 @@ describe('the main option checks', () => {
     expect(onResetError).not.toHaveBeenCalled();
   });
 
-  it('raises a rate below the officer minimum 750 ms after the last change, and only then', () => {
-    const h = holder(
-      { type: 'fha', is_refi: false, property_price: 300_000, down_payment_rate: 3.5 },
-      { min_down_payment: '3.5' },
-    );
-    const { checks, onResetError } = checksFor(h, { loanType: 'fha' });
-    checks.change('down_payment_rate', 3);
-    vi.advanceTimersByTime(DELAYED_CHECK_MS - 1);
-    checks.change('down_payment_rate', 3);
-    vi.advanceTimersByTime(DELAYED_CHECK_MS - 1);
-    expect(onResetError).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(onResetError).toHaveBeenCalledTimes(1);
-    expect(onResetError).toHaveBeenCalledWith(
-      'Minimum down payment for this loan is: 3.50% or $10,500.00',
-      'down_payment_rate',
-    );
-    expect(h.options.down_payment_rate).toBe(3.5);
-
-    // The rate now stands at the minimum: a later price change does not warn again.
-    checks.change('property_price', 320_000);
-    vi.advanceTimersByTime(DELAYED_CHECK_MS);
-    expect(onResetError).toHaveBeenCalledTimes(1);
-  });
-
   it('blurs the input of the change once the delayed check has run', () => {
     const h = holder({ type: 'fha', property_price: 300_000, down_payment_rate: 10 });
     const { checks } = checksFor(h, { loanType: 'fha' });

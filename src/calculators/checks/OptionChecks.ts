@@ -1,6 +1,4 @@
 import type { CalculatorLimits, CalculatorOptions } from '@/platform/calculator';
-import { formatCurrency, formatPercent } from '@/ui/format';
-import { settingNumber, type LoanTypeDefaults } from '../state/loanTypeDefaults';
 import { loanLimitMessage } from './loanLimitCheck';
 
 /** The wait after the last change before the delayed check runs. */
@@ -22,7 +20,6 @@ export interface OptionChecksSettings {
 export interface OptionChecksSource {
   options(): CalculatorOptions;
   limits(): CalculatorLimits;
-  typeDefaults(): LoanTypeDefaults;
   setOption(key: string, value: unknown): void;
 }
 
@@ -38,7 +35,7 @@ const finite = (value: unknown): number | undefined => {
 
 /**
  * The checks of one set of main options: every change passes through `change`, which warns about county
- * loan limits, applies the change, and (re)starts the delayed refinance and minimum down payment check.
+ * loan limits, applies the change, and (re)starts the delayed refinance check.
  */
 export class OptionChecks {
   /**
@@ -140,6 +137,8 @@ export class OptionChecks {
     const loan = finite(this.latest('loan_amount')) ?? 0;
     const rate = finite(this.latest('down_payment_rate'));
     const amount = loan !== 0 ? loan : (price * (100 - (rate ?? 0))) / 100;
+    // The officer's minimum down payment is checked on the options by the purchase page itself
+    // (useMinimumDownPaymentCheck): it must survive these inputs leaving the screen.
 
     if (isRefi) {
       if (amount > price) {
@@ -154,18 +153,6 @@ export class OptionChecks {
       } else {
         this.baseline = { ...this.baseline, property_price: price, loan_amount: amount };
       }
-      this.history = {};
-    }
-
-    const minimum = settingNumber(this.source.typeDefaults().min_down_payment);
-    if (Number.isFinite(minimum) && rate !== undefined && minimum > rate) {
-      onResetError?.(
-        `Minimum down payment for this loan is: ${formatPercent(minimum, 2)} or ${formatCurrency((price * minimum) / 100, 2)}`,
-        'down_payment_rate',
-      );
-      this.source.setOption('down_payment_rate', minimum);
-      // The rate now stands at the minimum; a baseline still below it would warn again at every change.
-      this.baseline = { ...this.baseline, down_payment_rate: minimum };
       this.history = {};
     }
 

@@ -9,16 +9,28 @@ import { useCalculator } from '../state/CalculatorProvider';
 import { AlertInputNumber } from './AlertInputNumber';
 import { ComputedField } from './ComputedFieldInput';
 import { Input } from './Input';
+import { entryChecks } from './entryChecks';
 
 export interface AdvancedOptionProps {
   value: unknown;
   options: CalculatorOptions;
   config: OptionConfig;
   onChange: (value: unknown) => void;
+  /** Why a typed value is refused (the prompt stays open and says so). */
+  check?: (value: number) => string | undefined;
+  /** The same for the dollars typed into the computed field, given the option's value. */
+  computedCheck?: (value: number) => string | undefined;
 }
 
 /** A row: title on the left, the value control (and its dollar twin) on the right. */
-export function AdvancedOption({ value, options, config, onChange }: AdvancedOptionProps) {
+export function AdvancedOption({
+  value,
+  options,
+  config,
+  onChange,
+  check,
+  computedCheck,
+}: AdvancedOptionProps) {
   const [prompt, setPrompt] = useState<'value' | 'computed' | null>(null);
   return (
     <div className="advanced-option">
@@ -40,6 +52,7 @@ export function AdvancedOption({ value, options, config, onChange }: AdvancedOpt
               value={value}
               formatter={config.formatter}
               onChange={onChange}
+              check={check}
               open={prompt === 'value'}
               onOpenChange={(open) => setPrompt(open ? 'value' : null)}
             />
@@ -50,6 +63,7 @@ export function AdvancedOption({ value, options, config, onChange }: AdvancedOpt
                 options={options}
                 computedField={config.computedField}
                 onChange={onChange}
+                check={computedCheck}
                 open={prompt === 'computed'}
                 onOpenChange={(open) => setPrompt(open ? 'computed' : null)}
               />
@@ -85,6 +99,7 @@ export function AdvancedOptions({ optionsConfig, onEdit }: AdvancedOptionsProps)
           value={values[key]}
           options={options}
           config={mergeOptionConfig(defaultOptionsConfig[key], entry)}
+          {...entryChecks(key, options, entry.title)}
           onChange={(value) => {
             onEdit?.(key);
             setOption(key, value);

@@ -3,12 +3,14 @@ import { IonAlert, type AlertInput as IonAlertInput } from '@ionic/react';
 export interface AlertInputProps {
   isOpen: boolean;
   header?: string;
+  /** A line under the header: why an entry was refused, say. */
+  message?: string;
   inputs: IonAlertInput[];
   cancelText?: string;
   okText?: string;
   onCancel?: () => void;
-  /** The entered values by input name. */
-  onOk?: (values: Record<string, string>) => void;
+  /** The entered values by input name; returning false keeps the dialog open with what was typed. */
+  onOk?: (values: Record<string, string>) => boolean | void;
   /** Called whenever the dialog has closed, by either button or otherwise. */
   onDismiss?: () => void;
 }
@@ -17,6 +19,7 @@ export interface AlertInputProps {
 export function AlertInput({
   isOpen,
   header,
+  message,
   inputs,
   cancelText = 'Cancel',
   okText = 'OK',
@@ -29,10 +32,15 @@ export function AlertInput({
       isOpen={isOpen}
       mode="ios"
       header={header}
+      message={message}
       inputs={inputs}
       buttons={[
         { text: cancelText, role: 'cancel', handler: () => onCancel?.() },
-        { text: okText, handler: (values: Record<string, string> | undefined) => onOk?.(values ?? {}) },
+        {
+          text: okText,
+          handler: (values: Record<string, string> | undefined) =>
+            onOk?.(values ?? {}) === false ? false : undefined,
+        },
       ]}
       onDidPresent={(event) => {
         const alert = event.target as HTMLElement | null;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Formatter } from '../calculatorTypes';
 import { AlertInput } from './AlertInput';
 import { enteredNumber } from './enteredNumber';
@@ -8,6 +8,8 @@ export interface AlertInputNumberProps {
   value: unknown;
   formatter?: Formatter;
   onChange: (value: number) => void;
+  /** Why an entered number is refused; the prompt then stays open and says so. */
+  check?: (value: number) => string | undefined;
   /** Controlled prompt: the owner opens it (a pencil icon, say). */
   open?: boolean;
   onOpenChange?: (open: boolean) => void;
@@ -17,19 +19,29 @@ export interface AlertInputNumberProps {
 const plain: Formatter = (value) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
+export const NOT_A_NUMBER = 'Enter a number.';
+
 /** A value shown with a dotted underline; a tap opens a number prompt headed by the title. */
 export function AlertInputNumber({
   title,
   value,
   formatter = plain,
   onChange,
+  check,
   open,
   onOpenChange,
   className,
 }: AlertInputNumberProps) {
   const [ownOpen, setOwnOpen] = useState(false);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
   const isOpen = open ?? ownOpen;
   const setOpen = onOpenChange ?? setOwnOpen;
+  // The same list while the prompt is open: a new one would put the field back to the value held and
+  // lose what was typed when a refusal is shown.
+  const inputs = useMemo(
+    () => [{ name: 'input', type: 'number' as const, value: value as number, placeholder: title }],
+    [value, title],
+  );
   return (
     <>
       <span
@@ -46,12 +58,21 @@ export function AlertInputNumber({
       <AlertInput
         isOpen={isOpen}
         header={title}
-        inputs={[{ name: 'input', type: 'number', value: value as number, placeholder: title }]}
+        message={problem}
+        inputs={inputs}
         onOk={(values) => {
           const number = enteredNumber(values.input);
+          const refused = number === undefined ? NOT_A_NUMBER : check?.(number);
+          if (refused) {
+            setProblem(refused);
+            return false;
+          }
           if (number !== undefined) onChange(number);
         }}
-        onDismiss={() => setOpen(false)}
+        onDismiss={() => {
+          setProblem(undefined);
+          setOpen(false);
+        }}
       />
     </>
   );

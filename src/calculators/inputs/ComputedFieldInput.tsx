@@ -8,6 +8,8 @@ export interface ComputedFieldProps {
   options: CalculatorOptions;
   computedField: ComputedFieldRule;
   onChange: (value: number) => void;
+  /** Why a value of the option (not the dollars shown) is refused. */
+  check?: (value: number) => string | undefined;
   open?: boolean;
   onOpenChange?: (open: boolean) => void;
 }
@@ -19,6 +21,7 @@ export function ComputedField({
   options,
   computedField,
   onChange,
+  check,
   open,
   onOpenChange,
 }: ComputedFieldProps) {
@@ -29,6 +32,7 @@ export function ComputedField({
       value={computedField.get(value, options)}
       formatter={computedField.formatter}
       onChange={(shown) => onChange(computedField.set(shown, options))}
+      check={check ? (shown) => check(computedField.set(shown, options)) : undefined}
       open={open}
       onOpenChange={onOpenChange}
     />

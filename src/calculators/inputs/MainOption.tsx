@@ -16,6 +16,10 @@ export interface MainOptionProps {
   config: OptionConfig;
   onChange: (value: unknown, event?: Event) => void;
   onFocus?: (value: unknown, event?: Event) => void;
+  /** Why a typed value is refused (the prompt stays open and says so). */
+  check?: (value: number) => string | undefined;
+  /** The same for the dollars typed into the computed field, given the option's value. */
+  computedCheck?: (value: number) => string | undefined;
 }
 
 type Prompt = 'value' | 'computed' | null;
@@ -28,6 +32,8 @@ export function MainOption({
   config,
   onChange,
   onFocus = () => undefined,
+  check,
+  computedCheck,
 }: MainOptionProps) {
   const [prompt, setPrompt] = useState<Prompt>(null);
   const isSelect = config.type === 'select';
@@ -53,6 +59,7 @@ export function MainOption({
               value={value}
               formatter={config.formatter}
               onChange={(next) => onChange(next)}
+              check={check}
               open={prompt === 'value'}
               onOpenChange={(open) => setPrompt(open ? 'value' : null)}
             />
@@ -64,6 +71,7 @@ export function MainOption({
               options={options}
               computedField={config.computedField}
               onChange={(next) => onChange(next)}
+              check={computedCheck}
               open={prompt === 'computed'}
               onOpenChange={(open) => setPrompt(open ? 'computed' : null)}
             />

@@ -3,6 +3,7 @@ import { Card, Text } from '@/ui';
 import { mergeOptionConfig, type OptionsConfig } from '../calculatorTypes';
 import { useCalculator } from '../state/CalculatorProvider';
 import { MainOption } from './MainOption';
+import { entryChecks } from './entryChecks';
 import { useMainOptionChecks } from './useMainOptionChecks';
 
 export interface MainOptionsProps {
@@ -51,6 +52,7 @@ export function MainOptions({
             limit={limits[key]}
             options={options}
             config={mergeOptionConfig(defaultOptionsConfig[key], entry)}
+            {...entryChecks(key, options, entry.title)}
             onChange={(value, event) => {
               onEdit?.(key);
               checks.change(key, value, event);

@@ -13,7 +13,6 @@ export function useMainOptionChecks(settings: OptionChecksSettings): OptionCheck
         {
           options: () => latest.current.options,
           limits: () => latest.current.limits,
-          typeDefaults: () => latest.current.currentTypeDefaults,
           setOption: (key, value) => latest.current.setOption(key, value),
         },
         settings,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewWillLeave } from '@ionic/react';
 import {
   barChartOutline,
   chevronDownOutline,
@@ -49,6 +49,12 @@ export function CalculatorFooter({
   onPreQualify,
 }: CalculatorFooterProps) {
   const [open, setOpen] = useState(false);
+  // Left open, the sheet and its backdrop would still cover the page's inputs on return.
+  useIonViewWillLeave(() => setOpen(false));
+  const leaveBy = (go: () => void) => () => {
+    setOpen(false);
+    go();
+  };
   const height = !open ? 34 : hideSave && hidePrequalify ? 180 : 240;
   return (
     <>
@@ -75,8 +81,8 @@ export function CalculatorFooter({
             </Text>
             <div className="calculator-footer__actions">
               <IconAction icon={shareSocialOutline} label="Share" onClick={onShare} />
-              <IconAction icon={listOutline} label="Details" onClick={onDetails} />
-              <IconAction icon={barChartOutline} label="Amortization" onClick={onAmortisation} />
+              <IconAction icon={listOutline} label="Details" onClick={leaveBy(onDetails)} />
+              <IconAction icon={barChartOutline} label="Amortization" onClick={leaveBy(onAmortisation)} />
               {canDownload ? (
                 <IconAction icon={downloadOutline} label="Download" onClick={onDownload} />
               ) : null}

@@ -50,9 +50,9 @@ export function CalculatorRunner({
     const { calculate: run, factors, autoSaveEnabled: recording } = latest.current;
     const next = run(options, factors) as CalculationResult;
     if (runCount.current >= UNRECORDED_RUNS && recording) requestRecording(next);
-    setResult(next);
+    setResult(next, calculator);
     runCount.current += 1;
-  }, [options, requestRecording, setResult, latest]);
+  }, [options, requestRecording, setResult, latest, calculator]);
 
   if (!result || Object.keys(result).length === 0) return null;
   const consumer = Boolean(isConsumer);

@@ -12,7 +12,8 @@ describe('the params of a recorded run', () => {
   it.each([
     [6.5, 0.065],
     [1, 0.01],
-    [0.5, 0.5],
+    [0.5, 0.005],
+    [0.125, 0.00125],
     [0, 0],
   ])('records a rate of %s as %s', (rate, expected) => {
     expect(recordedRate(rate)).toBe(expected);

@@ -20,9 +20,12 @@ export function financedFee(type: string, result: FeeFields | null | undefined):
   return 0;
 }
 
-/** Percent as the app holds it, a fraction as runs are recorded; a rate below 1 is taken as a fraction already. */
+/**
+ * Percent as the app holds it, a fraction as runs are recorded: always divided, so that 0.5 % goes as
+ * 0.005 and reopens as 0.5 % (a rate below 1 left as it was would come back a hundred times larger).
+ */
 export function recordedRate(rate: number): number {
-  return rate >= 1 ? rate / 100 : rate;
+  return rate / 100;
 }
 
 /**

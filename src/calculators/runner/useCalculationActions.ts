@@ -25,6 +25,9 @@ export const SAVED_MESSAGE = 'We have received your request. Your calculation ha
 export const EMAIL_MESSAGE = 'We have received your request. Please check your email shortly.';
 export const TRACKING_ERROR = 'There is an issue in tracking calculation';
 export const PREVIEW_MESSAGE = 'Calculations are not saved in the preview.';
+export const NO_LINK_MESSAGE =
+  'This calculation could not be recorded, so there is no link to share yet. Please try again.';
+export const SHARE_FAILED_MESSAGE = 'The link could not be shared or copied.';
 
 function failureMessage(error: unknown): string {
   return error instanceof Error && error.message ? error.message : GENERIC_ERROR;
@@ -125,6 +128,15 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     [latest],
   );
 
+  /** A failure whose cause the user can act on: the modal says it instead of the generic text. */
+  const tell = useCallback(
+    (error: string, message: string) => {
+      setError(error);
+      latest.current.status.error(message);
+    },
+    [latest],
+  );
+
   /** In the preview nothing is recorded, so nothing can be saved or sent: the user is told so. */
   const refusedInPreview = useCallback((): boolean => {
     if (!previewFlags().isPreview) return false;
@@ -179,9 +191,10 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     if (carried === undefined && refusedInPreview()) return;
     const id = carried ?? (await runOnScreen())?.id;
     const outcome = await shareCalculation(id);
-    if (outcome === 'none') fail(TRACKING_ERROR);
-    if (outcome === 'failed') fail('The link could not be shared or copied.');
-  }, [refusedInPreview, runOnScreen, fail, latest]);
+    // Said as it is: without a recorded run there is no link, and a retry may record one.
+    if (outcome === 'none') tell(TRACKING_ERROR, NO_LINK_MESSAGE);
+    if (outcome === 'failed') tell(SHARE_FAILED_MESSAGE, SHARE_FAILED_MESSAGE);
+  }, [refusedInPreview, runOnScreen, tell, latest]);
 
   // Save stays disabled after one successful save, for as long as this runner lives.
   const saved = save.isSuccess;

@@ -1,10 +1,19 @@
 import { IonPage } from '@ionic/react';
-import { calculatorConfigs, shareCalculation, useCalculations, useCalculator } from '@/calculators';
+import { useNavigate } from 'react-router-dom';
+import {
+  calculatorConfigs,
+  useCalculationActions,
+  type CalculationResult,
+  type CalculatorKey,
+} from '@/calculators';
+import type { CalculatorOptions } from '@/platform/calculator';
 import { PaddedContent } from '@/ui';
 import { Button, PageHeader, Text } from '@/ui';
 import { affordabilityDetailsRows, purchaseDetailsRows, refinanceDetailsRows } from './calculationDetails';
 import { CalculationDetailsCard } from './CalculationDetailsCard';
 import { CALCULATOR_ROUTES } from '@/core/routes';
+import { hasHousingBudget, NO_BUDGET_MESSAGE } from './housingBudget';
+import { useResultOnScreen } from './useResultOnScreen';
 import './DetailsPages.css';
 
 /** The card's title: the options' own title, else the result's (a reopened saved run carries its name there). */
@@ -16,45 +25,58 @@ function detailsTitle(options: object, result: object): string | undefined {
   return undefined;
 }
 
-function ShareThisCalculation() {
-  const { result } = useCalculator();
-  const { runCalculation } = useCalculations();
-  const id = runCalculation?.id ?? result.id;
+/**
+ * Shares the run on screen, as the footer's Share does: a run not yet recorded (the recording waits
+ * for the user to stop changing options) is recorded first, so the link shows these figures.
+ */
+function ShareThisCalculation({ calculator }: { calculator: Extract<CalculatorKey, 'purchase' | 'refi'> }) {
+  const { share } = useCalculationActions(calculator);
   return (
-    // Without a recorded run or a result id there is no link to share.
-    <Button
-      expand="block"
-      onClick={() => (id === undefined || id === null ? undefined : void shareCalculation(id))}
-    >
+    <Button expand="block" onClick={() => void share()}>
       Share This Calculation
     </Button>
   );
 }
 
-export function PurchaseDetails() {
-  const { options, result } = useCalculator();
+interface DetailsProps {
+  options: CalculatorOptions;
+  result: CalculationResult;
+}
+
+export function PurchaseDetails({ options, result }: DetailsProps) {
   const { data, finalData } = purchaseDetailsRows(options, result);
   return (
     <>
       <CalculationDetailsCard title={detailsTitle(options, result)} data={data} finalData={finalData} />
-      <ShareThisCalculation />
+      <ShareThisCalculation calculator="purchase" />
     </>
   );
 }
 
-export function RefinanceDetails() {
-  const { options, result } = useCalculator();
+export function RefinanceDetails({ options, result }: DetailsProps) {
   const { data, finalData } = refinanceDetailsRows(options, result);
   return (
     <>
       <CalculationDetailsCard title={detailsTitle(options, result)} data={data} finalData={finalData} />
-      <ShareThisCalculation />
+      <ShareThisCalculation calculator="refi" />
     </>
   );
 }
 
-export function AffordabilityDetails() {
-  const { options, result } = useCalculator();
+export function AffordabilityDetails({ options, result }: DetailsProps) {
+  const navigate = useNavigate();
+  if (!hasHousingBudget(result)) {
+    return (
+      <div className="affordability-details affordability-details--empty" role="status">
+        <Text size="sm" weight={600} center isWrapped block>
+          {NO_BUDGET_MESSAGE}
+        </Text>
+        <Button fill="clear" onClick={() => navigate(CALCULATOR_ROUTES.affordability)}>
+          Open the Affordability Calculator
+        </Button>
+      </div>
+    );
+  }
   const rows = affordabilityDetailsRows(options, result);
   return (
     <div className="affordability-details">
@@ -75,29 +97,37 @@ export function AffordabilityDetails() {
   );
 }
 
+/** Shows nothing until the page holds a result of its calculator (held, or computed on opening). */
+function hasResult(result: object): boolean {
+  return Object.keys(result).length > 0;
+}
+
 export function PurchaseDetailsPage() {
+  const { options, result } = useResultOnScreen('purchase', CALCULATOR_ROUTES.purchaseDetails);
   return (
     <IonPage>
       <PageHeader title={calculatorConfigs.purchase.title} defaultHref={CALCULATOR_ROUTES.purchaseResult} />
       <PaddedContent>
-        <PurchaseDetails />
+        {hasResult(result) ? <PurchaseDetails options={options} result={result} /> : null}
       </PaddedContent>
     </IonPage>
   );
 }
 
 export function RefinanceDetailsPage() {
+  const { options, result } = useResultOnScreen('refi', CALCULATOR_ROUTES.refiDetails);
   return (
     <IonPage>
       <PageHeader title={calculatorConfigs.refi.title} defaultHref={CALCULATOR_ROUTES.refiResult} />
       <PaddedContent>
-        <RefinanceDetails />
+        {hasResult(result) ? <RefinanceDetails options={options} result={result} /> : null}
       </PaddedContent>
     </IonPage>
   );
 }
 
 export function AffordabilityDetailsPage() {
+  const { options, result } = useResultOnScreen('affordability', CALCULATOR_ROUTES.affordabilityDetails);
   return (
     <IonPage>
       <PageHeader
@@ -105,7 +135,7 @@ export function AffordabilityDetailsPage() {
         defaultHref={CALCULATOR_ROUTES.affordabilityResult}
       />
       <PaddedContent>
-        <AffordabilityDetails />
+        {hasResult(result) ? <AffordabilityDetails options={options} result={result} /> : null}
       </PaddedContent>
     </IonPage>
   );

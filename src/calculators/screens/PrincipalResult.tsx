@@ -3,6 +3,7 @@ import { calculatorConfigs } from '@/calculators';
 import { PaymentDoughnut } from '@/calculators/charts';
 import { Text } from '@/ui';
 import { formatCurrency, formatPercent } from '@/ui/format';
+import { hasHousingBudget, NO_BUDGET_MESSAGE } from './housingBudget';
 import { ResultPanel } from './ResultPanel';
 
 export function PrincipalResult({ result }: { result: Partial<PrincipalCalculation> }) {
@@ -24,6 +25,18 @@ export function PrincipalResult({ result }: { result: Partial<PrincipalCalculati
 
 export function AffordabilityResult({ result }: { result: Partial<AffordabilityCalculation> }) {
   const titles = calculatorConfigs.affordability.resultTitles;
+  if (!hasHousingBudget(result)) {
+    return (
+      <ResultPanel>
+        <Text size="sm" color="gray">
+          Home Value
+        </Text>
+        <Text size="sm" weight={600} center isWrapped className="result-panel__notice">
+          {NO_BUDGET_MESSAGE}
+        </Text>
+      </ResultPanel>
+    );
+  }
   return (
     <ResultPanel chart={<PaymentDoughnut titles={titles} values={result} />}>
       <Text size="sm" color="gray">

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { qxtCalculator } from '@/platform/calculator';
 import {
   AdvancedOptions,
   AdvancedToggle,
@@ -12,9 +11,12 @@ import {
   useCalculator,
   useWarningToast,
 } from '@/calculators';
+import { vaOptionsConfig } from '../calculatorTypes';
+import { useMinimumDownPaymentCheck } from '../checks/useMinimumDownPaymentCheck';
 import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
 import { CALCULATOR_ROUTES } from '@/core/routes';
+import { calculatePurchase } from './calculatorMembers';
 import { PurchaseResult } from './PaymentResult';
 import { PurchaseBreakdownGrid } from './PurchaseBreakdownGrid';
 import { useCycle } from './useCycle';
@@ -24,15 +26,16 @@ import './CalculatorPages.css';
 const config = calculatorConfigs.purchase;
 const purchaseViews = ['graph', 'details'] as const;
 
-export const calculatePurchase = (options: object, factors: unknown) =>
-  qxtCalculator.calculate(options, factors);
-
 export function PurchaseCalculatorPage() {
   const { options, currentTypeDefaults } = useCalculator();
-  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(false);
+  const { shown, chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(
+    false,
+    CALCULATOR_ROUTES.purchase,
+  );
   const [view, move] = useCycle(purchaseViews);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const showWarning = useWarningToast('purchase');
+  useMinimumDownPaymentCheck(shown, showWarning);
   const description =
     typeof currentTypeDefaults.description === 'string' ? currentTypeDefaults.description : '';
 
@@ -58,6 +61,9 @@ export function PurchaseCalculatorPage() {
                     onPersistChanges={setPersistKeys}
                     onEdit={markTouched}
                   />
+                  {options.type === 'va' ? (
+                    <AdvancedOptions optionsConfig={vaOptionsConfig} onEdit={markTouched} />
+                  ) : null}
                   <AdvancedToggle open={advancedOpen} onToggle={() => setAdvancedOpen((open) => !open)} />
                   {advancedOpen ? (
                     <AdvancedOptions optionsConfig={config.advancedOptionsConfig} onEdit={markTouched} />

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { qxtCalculator } from '@/platform/calculator';
 import {
   AdvancedOptions,
   AdvancedToggle,
@@ -15,18 +14,16 @@ import {
 import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
 import { CALCULATOR_ROUTES } from '@/core/routes';
+import { calculateRefinance } from './calculatorMembers';
 import { RefinanceResult } from './PaymentResult';
 import { useLoanTypeOptions } from './useLoanTypeOptions';
 import './CalculatorPages.css';
 
 const config = calculatorConfigs.refi;
 
-/** A refinance prices no officer mortgage-insurance table. */
-export const calculateRefinance = (options: object) => qxtCalculator.calculate({ ...options, is_refi: true });
-
 export function RefinanceCalculatorPage() {
   const { options, currentTypeDefaults } = useCalculator();
-  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(true);
+  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(true, CALCULATOR_ROUTES.refi);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const showWarning = useWarningToast('refi');
   const description =

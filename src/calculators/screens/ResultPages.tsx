@@ -1,13 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { CalculatorRunner } from '@/calculators';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import { PaddedContent } from '@/ui';
-import { calculatePurchase } from './PurchaseCalculatorPage';
+import { calculatePurchase, calculateRefinance } from './calculatorMembers';
 import { PurchaseResult, RefinanceResult } from './PaymentResult';
-import { calculateRefinance } from './RefinanceCalculatorPage';
 import { simpleCalculators } from './SimpleCalculatorPages';
+import { useResultOnScreen } from './useResultOnScreen';
 
 /** A result page has no header: only the runner, recording on, with the calculator's result view. */
 export function PurchaseResultPage() {
+  useResultOnScreen('purchase', CALCULATOR_ROUTES.purchaseResult);
   return (
     <IonPage>
       <PaddedContent>
@@ -23,6 +25,7 @@ export function PurchaseResultPage() {
 }
 
 export function RefinanceResultPage() {
+  useResultOnScreen('refi', CALCULATOR_ROUTES.refiResult);
   return (
     <IonPage>
       <PaddedContent>
@@ -37,6 +40,7 @@ export function RefinanceResultPage() {
 }
 
 export function ExtraPaymentResultPage() {
+  useResultOnScreen('extraPayment', CALCULATOR_ROUTES.extraPaymentResult, { prefix: true });
   const entry = simpleCalculators.extraPayment;
   return (
     <IonPage>
@@ -52,6 +56,7 @@ export function ExtraPaymentResultPage() {
 }
 
 export function PrincipalResultPage() {
+  useResultOnScreen('principal', CALCULATOR_ROUTES.principalResult);
   const entry = simpleCalculators.principal;
   return (
     <IonPage>
@@ -63,6 +68,7 @@ export function PrincipalResultPage() {
 }
 
 export function AffordabilityResultPage() {
+  useResultOnScreen('affordability', CALCULATOR_ROUTES.affordabilityResult);
   const entry = simpleCalculators.affordability;
   return (
     <IonPage>

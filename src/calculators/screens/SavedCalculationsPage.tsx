@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { qxtCalculator } from '@/platform/calculator';
 import {
+  isCalculatorKey,
   useCalculations,
   useCalculator,
   useSavedCalculationsQuery,
@@ -13,17 +14,27 @@ import { Button, Card, PageHeader, Text } from '@/ui';
 import { formatCurrency } from '@/ui/format';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { CALCULATOR_ROUTES } from '@/core/routes';
-import { reopenSavedCalculation } from './reopenSavedCalculation';
+import { reopenSavedCalculation, type ReopenedCalculation } from './reopenSavedCalculation';
 import './SavedCalculationsPage.css';
 
 export const SAVED_LIST_ERROR = 'Your saved calculations could not be loaded.';
 
 const NO_CALCULATIONS: SavedCalculation[] = [];
 
-const savedTotal = (entry: SavedCalculation) => {
-  const result = entry.params?.result as { total?: unknown } | undefined;
-  return result?.total;
-};
+export const CANNOT_OPEN = 'This calculation cannot be opened.';
+
+/**
+ * The price and payment of a row, as its details page shows them: an affordability run's price is the
+ * home value it arrived at, not the price option it was recorded with.
+ */
+function shownFigures(entry: SavedCalculation, reopened: ReopenedCalculation) {
+  const result = reopened.result as { total?: unknown; home_value?: unknown };
+  const price = entry.calculator === 'affordability' ? result.home_value : reopened.options.property_price;
+  return {
+    price: price === undefined ? '' : formatCurrency(price, 0),
+    payment: result.total === undefined ? '' : formatCurrency(result.total),
+  };
+}
 
 export function SavedCalculationsPage() {
   const navigate = useNavigate();
@@ -35,12 +46,10 @@ export function SavedCalculationsPage() {
   const loading = list.isFetching;
   const failed = list.isError;
 
-  const reopen = (entry: SavedCalculation) => {
-    const reopened = reopenSavedCalculation(entry, qxtCalculator);
-    if (!reopened) return;
+  const reopen = (entry: SavedCalculation, reopened: ReopenedCalculation) => {
     setRunCalculation(reopened.runCalculation);
     calculator.setOptions(reopened.options);
-    calculator.setResult(reopened.result);
+    calculator.setResult(reopened.result, isCalculatorKey(entry.calculator) ? entry.calculator : undefined);
     navigate(reopened.path);
   };
 
@@ -72,21 +81,29 @@ export function SavedCalculationsPage() {
               </thead>
               <tbody>
                 {savedCalculations.map((entry) => {
-                  const canReopen = reopenSavedCalculation(entry, qxtCalculator) !== null;
-                  const params = entry.params;
+                  const reopened = reopenSavedCalculation(entry, qxtCalculator);
+                  if (!reopened) {
+                    return (
+                      <tr key={entry.id} className="saved-calculations__row--closed">
+                        <td>{entry.name}</td>
+                        <td colSpan={3} className="saved-calculations__cannot-open">
+                          {CANNOT_OPEN}
+                        </td>
+                      </tr>
+                    );
+                  }
+                  const figures = shownFigures(entry, reopened);
                   return (
                     <tr
                       key={entry.id}
-                      className={canReopen ? 'saved-calculations__row--open' : undefined}
-                      onClick={canReopen ? () => reopen(entry) : undefined}
+                      className="saved-calculations__row--open"
+                      onClick={() => reopen(entry, reopened)}
                     >
                       <td>{entry.name}</td>
-                      <td>{params ? formatCurrency(params.property_price, 0) : ''}</td>
-                      <td>
-                        {params && savedTotal(entry) !== undefined ? formatCurrency(savedTotal(entry)) : ''}
-                      </td>
+                      <td>{figures.price}</td>
+                      <td>{figures.payment}</td>
                       <td className="saved-calculations__narrow">
-                        {canReopen ? <IonIcon icon={chevronForward} aria-hidden="true" /> : null}
+                        <IonIcon icon={chevronForward} aria-hidden="true" />
                       </td>
                     </tr>
                   );

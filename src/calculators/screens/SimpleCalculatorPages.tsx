@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useApplication } from '@/core/application';
-import { qxtCalculator } from '@/platform/calculator';
 import {
   calculatorConfigs,
   CalculatorRunner,
@@ -14,6 +13,7 @@ import {
 import { PaddedContent } from '@/ui';
 import { PageHeader } from '@/ui';
 import { CALCULATOR_ROUTES } from '@/core/routes';
+import { runCalculator } from './calculatorMembers';
 import { PayoffResult } from './PayoffResult';
 import { AffordabilityResult, PrincipalResult } from './PrincipalResult';
 
@@ -30,18 +30,18 @@ export const simpleCalculators: Record<
   }
 > = {
   extraPayment: {
-    calculate: (options, factors) => qxtCalculator.payoff(options, factors),
+    calculate: (options, factors) => runCalculator('extraPayment', options, factors),
     render: (result) => <PayoffResult result={result} />,
     descriptionKey: 'extra_payment',
     loanType: 'extraPayment',
   },
   principal: {
-    calculate: (options, factors) => qxtCalculator.principal(options, factors),
+    calculate: (options, factors) => runCalculator('principal', options, factors),
     render: (result) => <PrincipalResult result={result} />,
     descriptionKey: 'principal',
   },
   affordability: {
-    calculate: (options, factors) => qxtCalculator.affordability(options, factors),
+    calculate: (options, factors) => runCalculator('affordability', options, factors),
     render: (result) => <AffordabilityResult result={result} />,
     descriptionKey: 'affordability',
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { qxtCalculator } from '@/platform/calculator';
 import type { SavedCalculation } from '@/calculators';
+import { recordedRate } from '../runner/runParams';
 import { rateInPercent, reopenSavedCalculation } from './reopenSavedCalculation';
 
 const savedResult = {
@@ -38,7 +39,7 @@ describe('reopening a saved calculation', () => {
       interest_rate: 6.5,
       application_id: 1,
     });
-    expect(reopened.result).toEqual({ ...savedResult, title: 'Lake house' });
+    expect(reopened.result).toEqual({ ...savedResult, title: 'Lake house', id: 60_001 });
     expect(reopened.path).toBe('/calculators/purchase/details');
   });
 
@@ -48,9 +49,20 @@ describe('reopening a saved calculation', () => {
     [0, 0],
     [6.5, 6.5],
     [1, 1],
+    [0.005, 0.5],
+    [0.3, 30],
+    // Recorded before every rate was divided: 0.5 % went as 0.5, which as a fraction would be 50 %.
+    [0.5, 0.5],
   ])('reads a recorded rate of %s as %s percent', (recorded, percent) => {
     expect(rateInPercent(recorded)).toBe(percent);
   });
+
+  it.each([6.5, 0.5, 0.125, 0, 7, 29.99, 30])(
+    'a rate of %s %% recorded and reopened is the rate typed',
+    (rate) => {
+      expect(rateInPercent(recordedRate(rate))).toBe(rate);
+    },
+  );
 
   it('computes the result when the run was saved without one', () => {
     const reopened = reopenSavedCalculation(

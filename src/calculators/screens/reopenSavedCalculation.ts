@@ -1,4 +1,9 @@
-import type { CalculationEngine, CalculatorOptions, LoanType } from '@/platform/calculator';
+import {
+  MAX_RATE,
+  type CalculationEngine,
+  type CalculatorOptions,
+  type LoanType,
+} from '@/platform/calculator';
 import type { CalculationResult, SavedCalculation } from '@/calculators';
 import { CALCULATOR_ROUTES } from '@/core/routes';
 
@@ -21,11 +26,17 @@ export interface ReopenedCalculation {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A recorded rate is a fraction (6.5 % went as 0.065); a value of 1 or more was never converted. */
+/**
+ * A recorded rate is a fraction (6.5 % went as 0.065); a value of 1 or more was never converted. Runs
+ * recorded before every rate was divided hold a rate below 1 % as it was typed (0.5 for 0.5 %): read
+ * as a fraction it would exceed the highest rate the app prices, so such a value stays a percent.
+ */
 export function rateInPercent(rate: unknown): number {
   const value = Number(rate) || 0;
+  if (value >= 1) return value;
   // Rounded so that 0.07 reads back as 7 and not 7.000000000000001.
-  return value < 1 ? Math.round(value * 100 * 1e9) / 1e9 : value;
+  const percent = Math.round(value * 100 * 1e9) / 1e9;
+  return percent > MAX_RATE ? value : percent;
 }
 
 function recompute(
@@ -70,9 +81,11 @@ export function reopenSavedCalculation(
   } as CalculatorOptions;
 
   const stored = isRecord(params.result) && Object.keys(params.result).length > 0 ? params.result : null;
+  // The result carries the recorded run's id, so Share links the saved run rather than recording a copy.
   const result: CalculationResult = {
     ...(stored ?? recompute(engine, entry.calculator, options)),
     title: entry.name,
+    id: runCalculation.id,
   };
   return { runCalculation, options, result, path };
 }

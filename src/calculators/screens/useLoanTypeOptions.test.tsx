@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CALCULATOR_ROUTES } from '@/core/routes';
 import { createQueryClient } from '@/core/queryClient';
 import type { CalculatorOptions } from '@/platform/calculator';
 import { setupSandbox } from '@/test/sandbox';
@@ -24,7 +26,7 @@ let shown: { options: CalculatorOptions; chooseType: (type: string) => void } | 
 /** The purchase page's options without its runner and result: what the user edits. */
 function PurchaseOptions() {
   const { options } = useCalculator();
-  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(false);
+  const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(false, CALCULATOR_ROUTES.purchase);
   shown = { options, chooseType };
   return (
     <MainOptions
@@ -59,13 +61,15 @@ describe('officer settings that arrive after a calculator page opened', () => {
     owner.id = sandbox.sandbox.store.accountUsers.find((u) => u.email === sandbox.officerEmail)!.id;
     sandbox.fault({ path: '/sso/api/v2/users/*', delay_ms: 30_000 });
     render(
-      <QueryClientProvider client={createQueryClient()}>
-        <CalculatorDefaultsProvider>
-          <CalculatorProvider>
-            <PurchaseOptions />
-          </CalculatorProvider>
-        </CalculatorDefaultsProvider>
-      </QueryClientProvider>,
+      <MemoryRouter initialEntries={[CALCULATOR_ROUTES.purchase]}>
+        <QueryClientProvider client={createQueryClient()}>
+          <CalculatorDefaultsProvider>
+            <CalculatorProvider>
+              <PurchaseOptions />
+            </CalculatorProvider>
+          </CalculatorDefaultsProvider>
+        </QueryClientProvider>
+      </MemoryRouter>,
     );
     // The engine's own defaults stand meanwhile.
     expect(shown!.options).toMatchObject({

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCalculator, useCalculatorDefaults, useOptionsCache } from '@/calculators';
+import { usePageShown } from './usePageShown';
 
 /**
  * The opening of the purchase and refinance pages: the options return to the engine's defaults with the
@@ -9,11 +10,16 @@ import { useCalculator, useCalculatorDefaults, useOptionsCache } from '@/calcula
  * The officer's settings load in the background. When they arrive after the page opened without them,
  * the options the user has not set take the officer's values, as they would have at the opening; what
  * the user set stays. A later answer with other settings changes nothing under the user's hands.
+ *
+ * All of it happens only while the page is on screen (`path` is its route): a page left in the stack
+ * under another calculator must not pour its loan type's values into that calculator's options. A type
+ * changed while the page was hidden is restored when the page is shown again.
  */
-export function useLoanTypeOptions(isRefi: boolean) {
+export function useLoanTypeOptions(isRefi: boolean, path: string) {
   const calculator = useCalculator();
   const { loaded } = useCalculatorDefaults();
   const cache = useOptionsCache();
+  const shown = usePageShown(path);
   const type = calculator.options.type;
   const shownType = useRef(type);
   // Whether the types this page filled had the officer's settings to fill from.
@@ -27,19 +33,34 @@ export function useLoanTypeOptions(isRefi: boolean) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back on screen after another calculator held the options: this page prices with its own is_refi.
+  const wasHidden = useRef(false);
+  const isRefiHeld = calculator.options.is_refi;
+  const { setOption } = calculator;
   useEffect(() => {
-    if (type === shownType.current) return;
+    if (!shown) {
+      wasHidden.current = true;
+      return;
+    }
+    if (!wasHidden.current) return;
+    wasHidden.current = false;
+    if (isRefiHeld !== isRefi) setOption('is_refi', isRefi);
+  }, [shown, isRefiHeld, isRefi, setOption]);
+
+  useEffect(() => {
+    if (!shown || type === shownType.current) return;
     shownType.current = type;
     cache.restoreOptions(type);
-  }, [type, cache]);
+  }, [shown, type, cache]);
 
   useEffect(() => {
-    if (!loaded || filledWithSettings.current) return;
+    if (!shown || !loaded || filledWithSettings.current) return;
     filledWithSettings.current = true;
     cache.restoreUntouched(type);
-  }, [loaded, type, cache]);
+  }, [shown, loaded, type, cache]);
 
   return {
+    shown,
     chooseType: (next: string) => {
       cache.cacheOptions(type);
       calculator.setOption('type', next);

@@ -9,7 +9,7 @@ import {
   type PayoffCalculation,
   type PrincipalCalculation,
 } from '@/platform/calculator';
-import type { OptionsConfig } from '../calculatorTypes';
+import type { CalculatorKey, OptionsConfig } from '../calculatorTypes';
 import { useCalculatorDefaults } from './CalculatorDefaultsProvider';
 import { defaultsByType, type LoanTypeDefaults } from './loanTypeDefaults';
 import { useLatest } from './useLatest';
@@ -18,7 +18,7 @@ import {
   applyOptionChange,
   buildDefaultOptionsConfig,
   computeLimits,
-  officerStateAndCounty,
+  resetOptionsFor,
   withPositiveAmounts,
   type OfficerPlace,
   type OptionState,
@@ -43,9 +43,12 @@ export interface CalculatorContextValue {
   calculatorDefaultsByType: Record<string, LoanTypeDefaults>;
   currentTypeDefaults: LoanTypeDefaults;
   result: CalculationResult;
+  /** The calculator whose result is held, when the setter named it. */
+  resultCalculator: CalculatorKey | undefined;
   setOption: (key: string, value: unknown) => void;
   setOptions: (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) => void;
-  setResult: (result: CalculationResult) => void;
+  /** Holds a result; naming its calculator lets a result, details or schedule page tell it is theirs. */
+  setResult: (result: CalculationResult, calculator?: CalculatorKey) => void;
   resetOptions: () => void;
 }
 
@@ -58,13 +61,23 @@ function startOptions(): CalculatorOptions {
   return withPositiveAmounts(structuredClone(engine.defaultOptions));
 }
 
+interface HeldResult {
+  result: CalculationResult;
+  calculator: CalculatorKey | undefined;
+}
+const NO_RESULT: HeldResult = { result: {}, calculator: undefined };
+
 /** The one option record all calculators share, with its slider limits and configurations. */
 export function CalculatorProvider({ children }: { children?: ReactNode }) {
   const { calculatorDefaults } = useCalculatorDefaults();
   const officer = useApplication().user1 as OfficerPlace | undefined;
   const [held, setHeld] = useState<OptionState>(() => ({ options: startOptions(), remembered: {} }));
-  const [result, setResult] = useState<CalculationResult>({});
+  const [{ result, calculator: resultCalculator }, setHeldResult] = useState<HeldResult>(NO_RESULT);
   const { options, remembered } = held;
+  const setResult = useCallback(
+    (next: CalculationResult, calculator?: CalculatorKey) => setHeldResult({ result: next, calculator }),
+    [],
+  );
 
   const calculatorDefaultsByType = useMemo(() => defaultsByType(calculatorDefaults), [calculatorDefaults]);
   const currentTypeDefaults = calculatorDefaultsByType[options.type] ?? NO_DEFAULTS;
@@ -73,7 +86,10 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
     [options, currentTypeDefaults, remembered],
   );
   const counties = useMemo(() => engine.counties(options.state), [options.state]);
-  const defaultOptionsConfig = useMemo(() => buildDefaultOptionsConfig(engine.states, counties), [counties]);
+  const defaultOptionsConfig = useMemo(
+    () => buildDefaultOptionsConfig(engine.states, counties, options.state),
+    [counties, options.state],
+  );
 
   // setOption compares with the limits as they stand when it is called, not those of its first render.
   const limitsRef = useLatest(limits);
@@ -97,8 +113,10 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
 
   const officerRef = useLatest(officer);
   const resetOptions = useCallback(() => {
-    const place = officerStateAndCounty(engine.defaultOptions, officerRef.current);
-    setHeld((current) => ({ ...current, options: withPositiveAmounts({ ...startOptions(), ...place }) }));
+    setHeld((current) => ({
+      ...current,
+      options: resetOptionsFor(engine.defaultOptions, officerRef.current),
+    }));
   }, [officerRef]);
 
   const value = useMemo<CalculatorContextValue>(
@@ -110,6 +128,7 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
       calculatorDefaultsByType,
       currentTypeDefaults,
       result,
+      resultCalculator,
       setOption,
       setOptions,
       setResult,
@@ -122,6 +141,8 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
       calculatorDefaultsByType,
       currentTypeDefaults,
       result,
+      resultCalculator,
+      setResult,
       setOption,
       setOptions,
       resetOptions,

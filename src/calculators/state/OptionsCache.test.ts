@@ -27,12 +27,25 @@ describe('the option cache', () => {
   });
 
   it.each([
-    ['a number 0 falls back to the engine default', { property_tax: 0 }, defaults.property_tax],
+    ['a number 0 gives 0', { property_tax: 0 }, 0],
     ['a text "0" gives 0', { property_tax: '0' }, 0],
     ['an empty text falls back', { property_tax: '' }, defaults.property_tax],
     ['a missing setting falls back', {}, defaults.property_tax],
   ])('%s', (_name, settings, expected) => {
     expect(valuesOf(new OptionsCache(), 'fha', settings).property_tax).toBe(expected);
+  });
+
+  it("takes USDA's 0 % down, sent as a number, as 0 % down; a term or price of 0 takes the engine's", () => {
+    const values = valuesOf(new OptionsCache(), 'rural', {
+      property_price: 250_000,
+      down_payment: 0,
+      mortgage_term: 0,
+      interest_rate_30: 6.375,
+    });
+    expect(values).toMatchObject({ down_payment_rate: 0, loan_amount: 250_000, term: defaults.term });
+    expect(valuesOf(new OptionsCache(), 'rural', { property_price: 0 }).property_price).toBe(
+      defaults.property_price,
+    );
   });
 
   it('restores a stored 0 as 0 and takes factors from the officer, never from the cache', () => {

@@ -216,12 +216,15 @@ describe('officerStateAndCounty', () => {
 
 describe('the default option configurations', () => {
   it('formats and offers the choices the screens show', () => {
-    const config = buildDefaultOptionsConfig(qxtCalculator.states, qxtCalculator.counties('CA'));
+    const config = buildDefaultOptionsConfig(qxtCalculator.states, qxtCalculator.counties('CA'), 'CA');
     expect(config.property_price.formatter!(450_000.4)).toBe('$450,000');
     expect(config.interest_rate.formatter!(6.5)).toBe('6.500%');
     expect(config.down_payment_rate.formatter!(3.5)).toBe('3.5%');
     expect(config.payments_made.formatter).toBeUndefined();
-    expect(config.county.choices).toContainEqual({ value: 'SAN DIEGO', title: 'San diego' });
+    expect(config.county.choices).toContainEqual({ value: 'SAN DIEGO', title: 'San Diego' });
+    expect(
+      buildDefaultOptionsConfig(qxtCalculator.states, qxtCalculator.counties('DC'), 'DC').county.choices,
+    ).toEqual([{ value: 'DISTRICT OF COL', title: 'District of Columbia' }]);
     expect(config.fico.choices!.at(-1)).toEqual({ value: 620, title: '<620 (Poor)' });
     expect(config.term.choices!.map((c) => c.title)).toEqual([
       '30 Years',

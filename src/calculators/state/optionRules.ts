@@ -4,8 +4,8 @@ import type {
   CalculatorOptions,
   OptionLimit,
 } from '@/platform/calculator';
-import { stateAndCounties } from '@/data/stateAndCounties';
-import { capitalizeText, formatCurrency, formatPercent } from '@/ui/format';
+import { countyName, stateAndCounties } from '@/data/stateAndCounties';
+import { formatCurrency, formatPercent } from '@/ui/format';
 import type { OptionsConfig } from '../calculatorTypes';
 import { settingNumber, type LoanTypeDefaults } from './loanTypeDefaults';
 
@@ -162,6 +162,7 @@ const DOLLAR_KEYS = [
 export function buildDefaultOptionsConfig(
   states: readonly { value: string }[],
   counties: readonly string[],
+  state = '',
 ): OptionsConfig {
   const config: OptionsConfig = {};
   for (const key of DOLLAR_KEYS) config[key] = { formatter: dollars };
@@ -173,7 +174,8 @@ export function buildDefaultOptionsConfig(
   config.state = { type: 'select', choices: states.map(({ value }) => ({ value, title: value })) };
   config.county = {
     type: 'select',
-    choices: counties.map((name) => ({ value: name, title: capitalizeText(name) })),
+    // Named as people write them ("Los Angeles", "District of Columbia"), not "Los angeles".
+    choices: counties.map((name) => ({ value: name, title: countyName(state, name) })),
   };
   config.fico = { type: 'select', choices: FICO_CHOICES };
   config.term = { type: 'select', choices: TERM_CHOICES };
@@ -189,6 +191,14 @@ export interface OfficerPlace {
   state?: unknown;
   county?: unknown;
   city?: unknown;
+}
+
+/** What resetOptions gives: the engine's defaults at the officer's place. */
+export function resetOptionsFor(
+  defaults: Readonly<CalculatorOptions>,
+  officer: OfficerPlace | null | undefined,
+): CalculatorOptions {
+  return withPositiveAmounts({ ...structuredClone(defaults), ...officerStateAndCounty(defaults, officer) });
 }
 
 /** The state and county a reset starts from: the officer's where the loan-limit table knows them. */

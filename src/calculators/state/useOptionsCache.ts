@@ -3,6 +3,7 @@ import type { CalculatorOptions } from '@/platform/calculator';
 import { useCalculator } from './CalculatorProvider';
 import { useLatest } from './useLatest';
 import { cachedOptionKeys, readFactors, type LoanTypeDefaults } from './loanTypeDefaults';
+import { isInRange, optionRange } from './optionRanges';
 
 const CACHED_KEYS: ReadonlySet<string> = new Set(cachedOptionKeys.map(({ optionKey }) => optionKey));
 
@@ -11,7 +12,6 @@ function isMissing(value: unknown): boolean {
     value === undefined ||
     value === null ||
     value === '' ||
-    value === 0 ||
     (typeof value === 'number' && Number.isNaN(value))
   );
 }
@@ -101,8 +101,9 @@ export class OptionsCache {
       // shared default would price a USDA loan at FHA's fee, so the option is left to the engine.
       const fallback = optionKey === 'upfront_fee' ? undefined : defaults[optionKey];
       if (isMissing(start)) return [optionKey, fallback];
+      // A 0 is a value (USDA's 0 % down) wherever the option takes it; a term or price of 0 is not.
       const number = Number.parseFloat(String(start));
-      return [optionKey, Number.isFinite(number) ? number : fallback];
+      return [optionKey, isInRange(optionRange(optionKey), number) ? number : fallback];
     });
   }
 }

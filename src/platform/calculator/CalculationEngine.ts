@@ -74,6 +74,10 @@ export type CalculatorOptions = {
   installment_payment: number;
   /** FHA upfront MIP or USDA guarantee fee, percent of the base loan. */
   upfront_fee: number;
+  /** VA: the veteran's first use of the benefit (false: a subsequent use); picks the fee column. */
+  va_first_use: boolean;
+  /** VA: exempt from the funding fee (service-connected disability and the like). */
+  va_exempt: boolean;
   factors: MortgageInsuranceFactor[];
   /** Monthly mortgage insurance of the defaults; the app leaves it out of recorded runs. */
   mi: number;
@@ -81,7 +85,8 @@ export type CalculatorOptions = {
 
 /**
  * What the engine accepts: any record. Keys may be missing or unknown and numbers may come as text;
- * `va_first_use` (default true) and `va_active_duty` (default true) choose the VA funding fee column.
+ * `va_first_use` (default true) and `va_active_duty` (default true) choose the VA funding fee column,
+ * and `va_exempt` (default false) waives the fee.
  */
 export type EngineOptions = object;
 
@@ -158,16 +163,36 @@ export interface AmortisationInput {
   monthlyTaxesDollar: number;
   monthlyHazardInsurance: number;
   monthlyMortgageInsurance: number;
+  /**
+   * The loan's program. Given, mortgage insurance follows its rules: conventional and jumbo PMI ends
+   * with the payment whose scheduled balance first reaches 78 % of the original value (at the latest
+   * at mid-term), FHA MIP runs 11 years at an original LTV of 90 % or less and the whole term above,
+   * USDA's annual fee the whole term, VA none. Without it every row carries the monthly insurance.
+   */
+  loanType?: LoanType;
+  /** The property's value at origination, dollars; propertyPrice when absent. */
+  originalValue?: number;
+  /** The base loan before a financed upfront fee, dollars (the FHA LTV); loanAmount when absent. */
+  baseLoanAmount?: number;
+  /**
+   * Years. Given, the schedule has one row a month of the term, the last settling the balance, and a
+   * payment that does not cover the first month's interest gives no rows at all. Without it the
+   * length is read from the payment.
+   */
+  term?: number;
 }
 
 export interface AmortisationRow {
   principal: number;
   interest: number;
+  /** Escrow, HOA and this month's mortgage insurance. */
   taxesAndFees: number;
   monthlyPayment: number;
   balance: number;
   totalPrincipal: number;
   totalInterest: number;
+  /** The mortgage insurance of this month (part of taxesAndFees); 0 once it has ended. */
+  mortgageInsurance: number;
 }
 
 /** Slider attributes of one option. */

@@ -18,4 +18,5 @@ export type {
   VaFundingFeeKey,
 } from './CalculationEngine';
 export { LOAN_TYPES } from './CalculationEngine';
+export { MAX_AMOUNT, MAX_MONTHS, MAX_PERCENT, MAX_RATE, MAX_TERM_YEARS } from './inputs';
 export { qxtCalculator } from './qxtCalculator';

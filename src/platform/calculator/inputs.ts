@@ -1,7 +1,15 @@
 import { LOAN_TYPES, type LoanType } from './CalculationEngine';
 
-/** Largest amount, in dollars or percent, the engine takes; beyond it sums could overflow to Infinity. */
-export const MAX_INPUT = 1e11;
+/**
+ * Largest amount in dollars the engine prices. The screens refuse entries above it, so what is shown,
+ * what is priced and what is recorded are the same number.
+ */
+export const MAX_AMOUNT = 100_000_000;
+/** Largest interest rate, percent a year. Above it a level payment barely covers the interest. */
+export const MAX_RATE = 30;
+/** Largest rate of a share of the price (down payment, tax, hazard insurance, fees), percent. */
+export const MAX_PERCENT = 100;
+
 /** Longest term in years: keeps every schedule bounded (at most 600 rows). */
 export const MAX_TERM_YEARS = 50;
 export const MAX_MONTHS = MAX_TERM_YEARS * 12;
@@ -25,7 +33,7 @@ export function toFiniteNumber(value: unknown): number | undefined {
 }
 
 /** The key's value clamped to [0, max]; the fallback when it is missing, not numeric or not finite. */
-export function readAmount(source: Source, key: string, fallback: number, max = MAX_INPUT): number {
+export function readAmount(source: Source, key: string, fallback: number, max = MAX_AMOUNT): number {
   const n = toFiniteNumber(source[key]);
   if (n === undefined) return fallback;
   return n < 0 ? 0 : n > max ? max : n;
@@ -39,11 +47,15 @@ export function readFlag(source: Source, key: string, fallback: boolean): boolea
   return fallback;
 }
 
-export function readLoanType(source: Source, fallback: LoanType): LoanType {
-  const value = source.type;
-  if (typeof value !== 'string') return fallback;
+/** A loan type from its name in any case; undefined for anything else. */
+export function toLoanType(value: unknown): LoanType | undefined {
+  if (typeof value !== 'string') return undefined;
   const type = value.trim().toLowerCase();
-  return (LOAN_TYPES as readonly string[]).includes(type) ? (type as LoanType) : fallback;
+  return (LOAN_TYPES as readonly string[]).includes(type) ? (type as LoanType) : undefined;
+}
+
+export function readLoanType(source: Source, fallback: LoanType): LoanType {
+  return toLoanType(source.type) ?? fallback;
 }
 
 /** Monthly payments of a term in years: at least one, at most MAX_MONTHS. */

@@ -40,6 +40,8 @@ export interface FeeRates {
   vaFees: Record<VaFundingFeeKey, number>;
   vaFirstUse: boolean;
   vaActiveDuty: boolean;
+  /** Exempt veterans pay no funding fee, whatever the table says. */
+  vaExempt: boolean;
 }
 
 export function readFeeRates(source: Source, type: LoanType): FeeRates {
@@ -52,6 +54,7 @@ export function readFeeRates(source: Source, type: LoanType): FeeRates {
     vaFees,
     vaFirstUse: readFlag(source, 'va_first_use', true),
     vaActiveDuty: readFlag(source, 'va_active_duty', true),
+    vaExempt: readFlag(source, 'va_exempt', false),
   };
 }
 
@@ -99,7 +102,7 @@ export function structureLoan(
   } else if (type === 'rural') {
     loan.ruralFeeCents = roundHalfUp((baseCents * fees.upfrontFee) / 100);
     loan.totalCents = baseCents + loan.ruralFeeCents;
-  } else if (type === 'va') {
+  } else if (type === 'va' && !fees.vaExempt) {
     const rate = fees.vaFees[vaFundingFeeKey(downPaymentPercent, fees.vaFirstUse, fees.vaActiveDuty)];
     loan.vaFeeCents = roundHalfUp((baseCents * rate) / 100);
     loan.totalCents = baseCents + loan.vaFeeCents;

@@ -138,6 +138,214 @@ describe('level payment and schedules', () => {
   });
 });
 
+/**
+ * A purchase priced as the app prices it, then scheduled with what the schedule needs to know of the
+ * loan: its program, the original value, the base loan and the term.
+ */
+function purchaseSchedule(
+  options: Record<string, unknown>,
+  factors?: unknown,
+  monthlyMortgageInsurance?: number,
+) {
+  const result = engine.calculate({ ...purchase, ...options }, factors);
+  const price = Number(options.property_price);
+  const base = (price * (100 - Number(options.down_payment_rate))) / 100;
+  const fee = result.fha_upfront_mip || result.rural_upfront_mip || result.va_fee;
+  // The FHA mortgage is rounded down to the dollar; USDA and VA keep their cents.
+  const total = options.type === 'fha' ? Math.floor(base + fee) : base + fee;
+  const mi = monthlyMortgageInsurance ?? result.breakdown.insurance;
+  const rows = engine.amortisation({
+    propertyPrice: price,
+    loanAmount: total,
+    interestRate: options.interest_rate,
+    monthlyPayment: result.total - result.breakdown.insurance + mi,
+    monthlyHoaFees: result.breakdown.taxes_and_hoa,
+    monthlyHazardInsurance: result.breakdown.monthly_insurance,
+    monthlyMortgageInsurance: mi,
+    loanType: options.type,
+    originalValue: price,
+    baseLoanAmount: base,
+    term: options.term ?? purchase.term,
+  });
+  const insured = rows.filter((row) => row.mortgageInsurance > 0);
+  return { result, rows, insured, mi };
+}
+
+describe("amortisation of a known loan: mortgage insurance ends by the program's rules", () => {
+  const officerPmi = [
+    factorRow({ fico_min: 620, fico_max: 759, ltv_min: 80.01, ltv_max: 97, mi: 0.62, years: 30 }),
+  ];
+
+  it.each([
+    // Conventional: the payment whose scheduled balance first reaches 78 % of the value still carries
+    // PMI, the next does not (250,000 at 10 % down: after payment 109, balance 194,889.31).
+    [
+      'conventional 10 % down, 30 years',
+      { type: 'conventional', property_price: 250000, down_payment_rate: 10, interest_rate: 6.5, fico: 759 },
+      undefined,
+      71.25,
+      360,
+      109,
+    ],
+    [
+      'conventional 5 % down, 15 years',
+      {
+        type: 'conventional',
+        property_price: 400000,
+        down_payment_rate: 5,
+        interest_rate: 7,
+        term: 15,
+        fico: 720,
+      },
+      officerPmi,
+      196.33,
+      180,
+      50,
+    ],
+    // At 12 % the balance reaches 78 % only after the midpoint, where PMI ends at the latest.
+    [
+      'conventional 3 % down at 12 %, ended at mid-term',
+      { type: 'conventional', property_price: 300000, down_payment_rate: 3, interest_rate: 12, fico: 720 },
+      officerPmi,
+      150.35,
+      360,
+      180,
+    ],
+    [
+      'jumbo 5 % down, 30 years',
+      { type: 'jumbo', property_price: 1200000, down_payment_rate: 5, interest_rate: 7, fico: 850 },
+      undefined,
+      361,
+      360,
+      142,
+    ],
+    // FHA: 11 years at an original LTV of 90 % or less, the whole term above; the LTV is the base loan's.
+    [
+      'FHA 96.5 % LTV, 30 years',
+      { type: 'fha', property_price: 300000, down_payment_rate: 3.5, interest_rate: 6.5 },
+      undefined,
+      132.69,
+      360,
+      360,
+    ],
+    [
+      'FHA 96.5 % LTV, 15 years',
+      { type: 'fha', property_price: 300000, down_payment_rate: 3.5, interest_rate: 6, term: 15 },
+      undefined,
+      96.5,
+      180,
+      180,
+    ],
+    [
+      'FHA 90 % LTV, 30 years',
+      { type: 'fha', property_price: 300000, down_payment_rate: 10, interest_rate: 6.5 },
+      undefined,
+      112.5,
+      360,
+      132,
+    ],
+    [
+      'FHA 90 % LTV, 15 years',
+      { type: 'fha', property_price: 200000, down_payment_rate: 10, interest_rate: 5.75, term: 15 },
+      undefined,
+      22.5,
+      180,
+      132,
+    ],
+    [
+      'USDA, the annual fee for the whole term',
+      { type: 'rural', property_price: 250000, down_payment_rate: 0, interest_rate: 6.25 },
+      undefined,
+      73.65,
+      360,
+      360,
+    ],
+  ] as const)('%s', (_, options, factors, monthly, months, insuredPayments) => {
+    const { rows, insured, mi } = purchaseSchedule(options, factors);
+    expect(mi).toBe(monthly);
+    expect(rows).toHaveLength(months);
+    expect(rows.at(-1)!.balance).toBe(0);
+    expect(insured).toHaveLength(insuredPayments);
+    // Insurance runs from the first payment without a gap, and the rows after it carry none.
+    expect(rows.slice(0, insuredPayments).every((row) => row.mortgageInsurance === monthly)).toBe(true);
+    expect(rows.slice(insuredPayments).every((row) => row.mortgageInsurance === 0)).toBe(true);
+  });
+
+  it('ends conventional PMI after payment 109 of the 10 %-down loan: 7,766.25 paid, then 1,857.57 a month', () => {
+    const { rows, insured } = purchaseSchedule({
+      type: 'conventional',
+      property_price: 250000,
+      down_payment_rate: 10,
+      interest_rate: 6.5,
+      property_tax: 1.25,
+      annual_insurance_rate: 0.48,
+      monthly_hoa: 75,
+      fico: 759,
+    });
+    expect(rows[108]).toMatchObject({ balance: 194889.31, monthlyPayment: 1928.82, taxesAndFees: 506.67 });
+    expect(rows[109]).toMatchObject({ monthlyPayment: 1857.57, taxesAndFees: 435.42, mortgageInsurance: 0 });
+    expect(insured.reduce((sum, row) => sum + Math.round(row.mortgageInsurance * 100), 0)).toBe(776625);
+    // The scheduled balance before the last insured payment is still above 78 % of the value.
+    expect(rows[107].balance).toBeGreaterThan(195000);
+  });
+
+  it('charges VA no mortgage insurance, whatever amount is passed', () => {
+    const { insured, rows } = purchaseSchedule(
+      { type: 'va', property_price: 400000, down_payment_rate: 0, interest_rate: 6.25 },
+      undefined,
+      50,
+    );
+    expect(insured).toHaveLength(0);
+    expect(rows[0].taxesAndFees).toBe(0);
+    expect(rows[0].monthlyPayment).toBe(2515.82);
+  });
+
+  it('never charges a conventional loan that starts at 78 % of the value or less', () => {
+    const { insured } = purchaseSchedule(
+      { type: 'conventional', property_price: 300000, down_payment_rate: 25, interest_rate: 6.5 },
+      undefined,
+      40,
+    );
+    expect(insured).toHaveLength(0);
+  });
+});
+
+describe('amortisation over a given term', () => {
+  it.each([
+    ['6.5 %', 6.5],
+    ['25 %', 25],
+    ['the highest rate, 30 %', 30],
+    ['0 %', 0],
+  ])('has one row a month of the term at %s, the last one settling the balance', (_, interestRate) => {
+    for (const term of [30, 15]) {
+      const loan = { ...purchase, type: 'conventional', property_price: 300000, down_payment_rate: 20, term };
+      const payment = engine.calculate({ ...loan, interest_rate: interestRate }).total;
+      const rows = engine.amortisation({ loanAmount: 240000, interestRate, monthlyPayment: payment, term });
+      expect(rows).toHaveLength(term * 12);
+      expect(rows.at(-1)!.balance).toBe(0);
+      expect(rows.every((row, i) => i === 0 || row.balance < rows[i - 1].balance)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['below the interest', 900],
+    ['just the interest', 1000],
+    ['nothing', 0],
+  ])('refuses a payment of %s, which never repays the loan: no rows', (_, monthlyPayment) => {
+    expect(engine.amortisation({ loanAmount: 200000, interestRate: 6, monthlyPayment, term: 30 })).toEqual(
+      [],
+    );
+  });
+
+  it('a rate above the highest is priced at the highest', () => {
+    const loan = { ...purchase, type: 'conventional', property_price: 300000, down_payment_rate: 20 };
+    expect(pi({ ...loan, interest_rate: 45 })).toBe(pi({ ...loan, interest_rate: 30 }));
+    expect(engine.calculate({ ...loan, property_price: 1e300 }).total).toBe(
+      engine.calculate({ ...loan, property_price: 100_000_000 }).total,
+    );
+  });
+});
+
 describe('payoff', () => {
   it.each([
     ['225,000 at 6.5 %, +200 a month', 225000, 6.5, 1622.15, 258, 977.79, 192870.34, '21 Years 6 Months'],
@@ -318,6 +526,24 @@ describe('calculate: programs and fees', () => {
     });
     expect(result).toMatchObject({ va_fee: fee, fha_upfront_mip: 0, rural_upfront_mip: 0 });
     expect(result.breakdown).toMatchObject({ principal_and_interest: payment, insurance: 0 });
+  });
+
+  it.each([
+    ['first use', { va_first_use: true }, 8600],
+    ['subsequent use', { va_first_use: false }, 13200],
+    ['exempt, first use', { va_exempt: true }, 0],
+    ['exempt, subsequent use', { va_exempt: true, va_first_use: false }, 0],
+  ])('VA %s with no down payment: the options choose the row of the fee table', (_, choice, fee) => {
+    const result = engine.calculate({
+      ...purchase,
+      ...choice,
+      type: 'va',
+      property_price: 400000,
+      down_payment_rate: 0,
+      interest_rate: 6.25,
+    });
+    expect(result.va_fee).toBe(fee);
+    if (fee === 0) expect(result.breakdown.principal_and_interest).toBe(2462.87);
   });
 
   it('VA, exempt veteran: a VA key of 0 gives no fee; the keys are read per band and duty', () => {
@@ -658,7 +884,7 @@ describe('defaults, states, counties and limits', () => {
     expect(stateAndCounties.states[d.state].data[d.county]).toBeDefined();
     expect(d.payment_considered).toBeGreaterThan(engine.payoff(d).base_amortisation[0].monthlyPayment);
     expect(d.payments_made).toBeLessThanOrEqual(d.term * 12);
-    expect(Object.keys(d)).toHaveLength(37);
+    expect(Object.keys(d)).toHaveLength(39);
     expect(Object.isFrozen(d)).toBe(true);
     expect(engine.calculate(d).breakdown.insurance).toBe(d.mi);
   });

@@ -16,17 +16,29 @@ import type {
 } from './CalculationEngine';
 import {
   asSource,
+  MAX_AMOUNT,
   MAX_MONTHS,
+  MAX_PERCENT,
+  MAX_RATE,
   MAX_TERM_YEARS,
   readAmount,
   readFlag,
   readLoanType,
   termMonths,
   toFiniteNumber,
+  toLoanType,
   type Source,
 } from './inputs';
-import { levelPaymentCents, paymentFactor, roundHalfUp, toCents, toDollars } from './money';
 import {
+  levelPaymentCents,
+  monthlyInterestCents,
+  paymentFactor,
+  roundHalfUp,
+  toCents,
+  toDollars,
+} from './money';
+import {
+  loanToValue,
   mortgageInsurance,
   monthlyInsuranceCents,
   readFactors,
@@ -86,6 +98,8 @@ function buildDefaultOptions(): Readonly<CalculatorOptions> {
     other_payment: 0,
     installment_payment: 0,
     upfront_fee: 1.75,
+    va_first_use: true,
+    va_exempt: false,
     ...VA_FUNDING_FEE_DEFAULTS,
     factors: Object.freeze([]) as unknown as CalculatorOptions['factors'],
     mi: 0,
@@ -104,13 +118,13 @@ function readTerm(source: Source): { termYears: number; months: number } {
 }
 
 function readRate(source: Source): number {
-  return readAmount(source, 'interest_rate', defaults.interest_rate, 1000);
+  return readAmount(source, 'interest_rate', defaults.interest_rate, MAX_RATE);
 }
 
 /** The down payment percent of a purchase: the rate, else the dollars over the price, else the default. */
 function readDownPaymentRate(source: Source, priceCents: number): number {
   const rate = toFiniteNumber(source.down_payment_rate);
-  if (rate !== undefined) return Math.min(100, Math.max(0, rate));
+  if (rate !== undefined) return Math.min(MAX_PERCENT, Math.max(0, rate));
   const dollars = toFiniteNumber(source.down_payment);
   if (dollars !== undefined && priceCents > 0)
     return Math.min(100, Math.max(0, (dollars * 10000) / priceCents));
@@ -164,8 +178,8 @@ function priceLoan(source: Source, factorsArgument: unknown): PricedLoan {
 }
 
 function escrowCents(source: Source, priceCents: number) {
-  const taxRate = readAmount(source, 'property_tax', defaults.property_tax, 100);
-  const hazardRate = readAmount(source, 'annual_insurance_rate', defaults.annual_insurance_rate, 100);
+  const taxRate = readAmount(source, 'property_tax', defaults.property_tax, MAX_PERCENT);
+  const hazardRate = readAmount(source, 'annual_insurance_rate', defaults.annual_insurance_rate, MAX_PERCENT);
   return {
     tax: roundHalfUp((priceCents * taxRate) / 1200),
     hazard: roundHalfUp((priceCents * hazardRate) / 1200),
@@ -267,44 +281,113 @@ function levelPaymentTerm(loanCents: number, rate: number, paymentCents: number)
   return best;
 }
 
+/**
+ * How many of a schedule's payments carry mortgage insurance, by the program's rules; undefined when
+ * the program is not given (every payment then carries it, as the caller asked).
+ */
+function insuredPayments(
+  type: LoanType | undefined,
+  balances: readonly number[],
+  baseCents: number,
+  valueCents: number,
+  months: number,
+): number | undefined {
+  switch (type) {
+    case undefined:
+      return undefined;
+    case 'va':
+      return 0;
+    case 'rural':
+      return months;
+    case 'fha':
+      // HUD: MIP for 11 years at an original LTV of 90 % or less, else for the life of the loan.
+      return loanToValue(baseCents, valueCents) <= 90 ? Math.min(FHA_MIP_SHORT_MONTHS, months) : months;
+    default: {
+      // Automatic termination: the payment whose scheduled balance first reaches 78 % of the original
+      // value still carries PMI, the next does not; final termination at the midpoint of the term.
+      if (baseCents * 100 <= PMI_END_PERCENT * valueCents) return 0;
+      const reached = balances.findIndex((balance) => balance * 100 <= PMI_END_PERCENT * valueCents);
+      const midpoint = Math.floor(months / 2);
+      return Math.min(reached < 0 ? months : reached + 1, Math.max(midpoint, 1));
+    }
+  }
+}
+
+/** FHA MIP of an original LTV of 90 % or less: 11 years of payments. */
+const FHA_MIP_SHORT_MONTHS = 132;
+/** Conventional PMI ends when the scheduled balance reaches this percent of the original value. */
+const PMI_END_PERCENT = 78;
+
 function amortisation(input: object | null | undefined): AmortisationRow[] {
   const source = asSource(input);
   const loanCents = toCents(readAmount(source, 'loanAmount', 0));
-  const rate = readAmount(source, 'interestRate', defaults.interest_rate, 1000);
-  const feesCents =
+  const rate = readAmount(source, 'interestRate', defaults.interest_rate, MAX_RATE);
+  const escrowCents =
     toCents(readAmount(source, 'monthlyHoaFees', 0)) +
     toCents(readAmount(source, 'monthlyTaxesDollar', 0)) +
-    toCents(readAmount(source, 'monthlyHazardInsurance', 0)) +
-    toCents(readAmount(source, 'monthlyMortgageInsurance', 0));
+    toCents(readAmount(source, 'monthlyHazardInsurance', 0));
+  const miCents = toCents(readAmount(source, 'monthlyMortgageInsurance', 0));
+  const feesCents = escrowCents + miCents;
   const given = toFiniteNumber(source.monthlyPayment);
-  // Without a payment, the loan's level payment over the default term is what a schedule would show.
+  const termYears = toFiniteNumber(source.term);
+  const byTerm = termYears !== undefined;
+  // Without a payment, the loan's level payment over the term (or the default term) is what a
+  // schedule would show.
   const piCents =
     given === undefined
-      ? levelPaymentCents(loanCents, rate, termMonths(DEFAULT_TERM_YEARS))
-      : Math.max(0, toCents(Math.min(Math.max(given, 0), 1e11)) - feesCents);
+      ? levelPaymentCents(loanCents, rate, termMonths(termYears ?? DEFAULT_TERM_YEARS))
+      : Math.max(0, toCents(Math.min(Math.max(given, 0), MAX_AMOUNT)) - feesCents);
 
-  const term =
-    given === undefined ? termMonths(DEFAULT_TERM_YEARS) : levelPaymentTerm(loanCents, rate, piCents);
+  let term: number | undefined;
+  if (byTerm) {
+    term = termMonths(Math.min(Math.max(termYears, 0), MAX_TERM_YEARS));
+    // A payment that does not even cover the first month's interest never repays anything: there is
+    // no schedule to show, rather than one whose balance grows or ends in a balloon of the whole loan.
+    if (loanCents > 0 && piCents <= monthlyInterestCents(loanCents, rate)) return [];
+  } else {
+    term = given === undefined ? termMonths(DEFAULT_TERM_YEARS) : levelPaymentTerm(loanCents, rate, piCents);
+  }
 
-  const rows: AmortisationRow[] = [];
+  const steps: { payment: number; interest: number; principal: number; balance: number }[] = [];
+  walkSchedule(
+    loanCents,
+    rate,
+    piCents,
+    term ?? MAX_MONTHS,
+    term !== undefined,
+    (payment, interest, principal, balance) => steps.push({ payment, interest, principal, balance }),
+  );
+
+  const priceCents = toCents(readAmount(source, 'propertyPrice', 0));
+  const valueCents = toCents(readAmount(source, 'originalValue', priceCents / 100));
+  const baseCents = toCents(readAmount(source, 'baseLoanAmount', loanCents / 100));
+  // An unknown program is read as none: the caller's insurance then stands on every row.
+  const type = toLoanType(source.loanType);
+  const insured = insuredPayments(
+    type,
+    steps.map((step) => step.balance),
+    baseCents,
+    valueCents,
+    term ?? steps.length,
+  );
+
   let principalPaid = 0;
   let interestPaid = 0;
-  const fees = toDollars(feesCents);
-  const visit = (payment: number, interest: number, principalPart: number, balance: number) => {
+  return steps.map(({ payment, interest, principal: principalPart, balance }, index) => {
     principalPaid += principalPart;
     interestPaid += interest;
-    rows.push({
+    const mi = insured === undefined || index < insured ? miCents : 0;
+    return {
       principal: toDollars(principalPart),
       interest: toDollars(interest),
-      taxesAndFees: fees,
-      monthlyPayment: toDollars(payment + feesCents),
+      taxesAndFees: toDollars(escrowCents + mi),
+      monthlyPayment: toDollars(payment + escrowCents + mi),
       balance: toDollars(balance),
       totalPrincipal: toDollars(principalPaid),
       totalInterest: toDollars(interestPaid),
-    });
-  };
-  walkSchedule(loanCents, rate, piCents, term ?? MAX_MONTHS, term !== undefined, visit);
-  return rows;
+      mortgageInsurance: toDollars(mi),
+    };
+  });
 }
 
 function affordability(
@@ -318,8 +401,8 @@ function affordability(
   const fico = readAmount(source, 'fico', defaults.fico);
   const fees = readFeeRates(source, type);
   const factors = readFactors(Array.isArray(factorsArgument) ? factorsArgument : source.factors);
-  const taxRate = readAmount(source, 'property_tax', defaults.property_tax, 100);
-  const hazardRate = readAmount(source, 'annual_insurance_rate', defaults.annual_insurance_rate, 100);
+  const taxRate = readAmount(source, 'property_tax', defaults.property_tax, MAX_PERCENT);
+  const hazardRate = readAmount(source, 'annual_insurance_rate', defaults.annual_insurance_rate, MAX_PERCENT);
   const downCents = toCents(readAmount(source, 'down_payment', defaults.down_payment));
   const income = readAmount(source, 'monthly_income', defaults.monthly_income);
   let debts = 0;
@@ -372,7 +455,7 @@ function affordability(
 
   // Fees and insurance only add cost, so the loan that fits without them bounds the answer from above.
   let high = Math.floor((budgetCents - downCents * escrowRate) / (factor + escrowRate) / 100);
-  high = Math.min(Math.max(high, 0), 1e11);
+  high = Math.min(Math.max(high, 0), MAX_AMOUNT);
   let low = 0;
   if (fits(high)) {
     low = high;
@@ -480,8 +563,8 @@ const emptyPayoff = (): PayoffCalculation => ({
  * it does not apply).
  *
  * Conventions, fixed so that every figure can be checked to the cent:
- * - Units: interest_rate percent a year; term years (clamped to 0-50; a term under a month is one
- *   payment); down_payment_rate, annual_insurance_rate, property_tax, upfront_fee and the VA keys
+ * - Units: interest_rate percent a year (clamped to 0-30); term years (clamped to 0-50; a term under
+ *   a month is one payment); amounts at most 100 million dollars; down_payment_rate, annual_insurance_rate, property_tax, upfront_fee and the VA keys
  *   percent; payments_made months; money dollars or dollars a month. Inputs may be text ("1.75");
  *   a missing, empty or non-finite value takes the defaultOptions value, negatives count as 0.
  * - Level payment: annuity formula at full precision, rounded half-up to the cent (L / n at 0 %).
@@ -494,7 +577,7 @@ const emptyPayoff = (): PayoffCalculation => ({
  *   mortgage rounded down to the whole dollar as HUD requires; USDA guarantee fee = upfront_fee % of the
  *   base (default 1), total = base + fee; VA funding fee = the VA key of the down-payment band (lower
  *   edges inclusive: 5 % and 10 %), first use and active duty unless va_first_use / va_active_duty say
- *   false. P&I is computed on the total.
+ *   false, and none when va_exempt. P&I is computed on the total.
  * - Escrow: tax = price x property_tax % / 12, hazard = price x annual_insurance_rate % / 12, each
  *   rounded to the cent; HOA as entered.
  * - Mortgage insurance, monthly = insured amount x annual rate / 12, rounded to the cent, constant: an
@@ -508,11 +591,15 @@ const emptyPayoff = (): PayoffCalculation => ({
  *   with the rounded figures. When no loan fits, the home value is the down payment and the monthly
  *   figures are 0.
  * - Payoff: the new schedule runs at the larger of payment_considered and the regular payment.
- * - amortisation: P&I = monthlyPayment less the HOA, tax, hazard and MI amounts, which every row carries
- *   unchanged as taxesAndFees. When that P&I is the level payment of the loan over some term, the last
- *   month of the term settles the rest (a 30-year loan gives 360 rows); otherwise the schedule runs
- *   to the first payment that covers balance and interest, and stops after 600 rows, so a payment that
- *   never repays the loan (below the interest, say) shows the balance left rather than running on.
+ * - amortisation: P&I = monthlyPayment less the HOA, tax, hazard and MI amounts; each row carries them
+ *   as taxesAndFees. With a term, the schedule has a row a month of the term and the last settles the
+ *   balance; a payment that does not cover the first month's interest gives no rows. Without one, when
+ *   the P&I is the level payment of the loan over some term, that term's last month settles the rest;
+ *   otherwise the schedule runs to the first payment that covers balance and interest, and stops after
+ *   600 rows. With a loanType, mortgage insurance ends by the program's rules (conventional and jumbo:
+ *   the payment whose scheduled balance first reaches 78 % of the original value, at the latest at
+ *   mid-term; FHA: 11 years at an original LTV of 90 % or less, else the term; USDA: the term; VA:
+ *   none); without one every row carries it.
  * - factors: the second argument when it is a list, else the options' factors.
  */
 export const qxtCalculator: CalculationEngine = {
