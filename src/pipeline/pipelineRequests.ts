@@ -7,7 +7,6 @@ import {
   partnerApplicationsAnswerSchema,
   partnerLoanCountsAnswerSchema,
   pipelinePageSchema,
-  quickIntakeAnswerSchema,
   realtorPartnerSchema,
   type Installation,
   type InstallationCalculation,
@@ -15,7 +14,6 @@ import {
   type PartnerLoanCount,
   type PipelinePage,
   type PosLoanOfficer,
-  type QuickIntakeAnswer,
   type RealtorPartner,
 } from '@/core/records';
 import { z } from 'zod';
@@ -97,9 +95,4 @@ export async function getInstallationCalculations(id: number): Promise<Installat
 export async function getSsoInstallation(consumerServiceId: number): Promise<Installation> {
   const answer = await appApi.get(`v4/sso-installations/${pathId(consumerServiceId)}`);
   return parseAnswer(installationAnswerSchema, answer.data, 'GET v4/sso-installations/{id}').data;
-}
-
-export async function submitQuickIntake(model: Record<string, unknown>): Promise<QuickIntakeAnswer> {
-  const answer = await posApi.post('v1/authenticated/quick-intakes', { model });
-  return parseAnswer(quickIntakeAnswerSchema, answer.data, 'POST v1/authenticated/quick-intakes');
 }

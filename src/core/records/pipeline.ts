@@ -82,7 +82,3 @@ export const installationCalculationSchema = z.looseObject({
 });
 export type InstallationCalculation = z.infer<typeof installationCalculationSchema>;
 export const installationCalculationsAnswerSchema = dataAnswer(z.array(installationCalculationSchema));
-
-/** The answer to a quick intake: the forms submission to save the answers under. */
-export const quickIntakeAnswerSchema = z.looseObject({ submission_id: z.union([id, z.string().min(1)]) });
-export type QuickIntakeAnswer = z.infer<typeof quickIntakeAnswerSchema>;

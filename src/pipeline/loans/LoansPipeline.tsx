@@ -1,18 +1,10 @@
-import {
-  IonBadge,
-  IonButton,
-  IonIcon,
-  IonRouterLink,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-} from '@ionic/react';
-import { addCircleOutline, optionsOutline } from 'ionicons/icons';
+import { IonBadge, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { optionsOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { PipelineLoan } from '@/core/records';
-import { LEADS_ROUTES, pipelineLinks } from '@/core/routes';
-import { Button, Text } from '@/ui';
+import { pipelineLinks } from '@/core/routes';
+import { Button } from '@/ui';
 import { BlockingOverlay } from '../shared/BlockingOverlay';
 import { ListEmpty, ListError } from '../shared/ListStates';
 import { SearchBar } from '../shared/SearchBar';
@@ -32,9 +24,6 @@ import './LoansPipeline.css';
 export const PIPELINE_SEARCH_WAIT_MS = 1100;
 
 export const PIPELINE_ERROR = 'Error in loading dashboard data';
-
-/** Whether the quick intake screen is part of this build. */
-export const QUICK_INTAKE_BUILT = false;
 
 /** The loans of every page, each once, in the order the pages came. */
 function loansOf(pages: ReadonlyArray<{ data: PipelineLoan[] }> | undefined): PipelineLoan[] {
@@ -75,14 +64,6 @@ export function LoansPipeline() {
     <div className="loans-pipeline">
       {pages.isPending || pages.isFetchingNextPage ? <BlockingOverlay message="Retrieving data..." /> : null}
       <div className="loans-pipeline__tools">
-        {QUICK_INTAKE_BUILT ? (
-          <IonRouterLink routerLink={LEADS_ROUTES.quickIntake} className="loans-pipeline__intake">
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-            <Text size="xs" color="primary" weight={500}>
-              Quick In-Take
-            </Text>
-          </IonRouterLink>
-        ) : null}
         <div className="loans-pipeline__search">
           <SearchBar
             placeholder="Search Term"
