@@ -179,11 +179,13 @@ test('a thousand loans scroll with a small page and no long frame', async ({ pag
   await signInAs(page, sandbox, 'pos.officer@demo.example', 103, '/leads/tabs/loans');
   const more = current(page).getByRole('button', { name: 'Show More Results' });
   await expect(more).toBeVisible({ timeout: 15_000 });
+  const asked = async () => (await queriesOf(sandbox, '/pos/api/v1/authenticated/pipeline')).length;
   for (let pages = 1; pages < 100; pages += 1) {
-    await more.click();
-    await expect
-      .poll(async () => (await queriesOf(sandbox, '/pos/api/v1/authenticated/pipeline')).length)
-      .toBe(pages + 1);
+    // A tap while the list below grows may miss the moving button: tap again until the page is asked for.
+    await expect(async () => {
+      if ((await asked()) <= pages) await more.click();
+      await expect.poll(asked, { timeout: 2_000 }).toBe(pages + 1);
+    }).toPass({ timeout: 20_000 });
     await expect(page.locator('.pipeline-blocking')).toHaveCount(0);
   }
   const measure = await page.evaluate(async () => {

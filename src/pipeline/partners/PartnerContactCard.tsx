@@ -7,7 +7,6 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { pipelineLinks } from '@/core/routes';
 import { browserService } from '@/platform/browser';
 import { dialogs } from '@/platform/dialogs';
@@ -19,9 +18,12 @@ import { partnerName, type PartnerRecord } from './partnerRecords';
 import './partners.css';
 
 export interface PartnerContactCardProps {
-  partner: PartnerRecord;
+  /** Absent for the moment between choosing a partner and the card receiving it. */
+  partner: PartnerRecord | undefined;
   initials: string;
   dismiss: () => void;
+  /** Opens a route: the card is drawn in a modal, outside the router, so its owner navigates. */
+  navigate: (path: string) => void;
 }
 
 function Row({
@@ -59,8 +61,17 @@ function Row({
 }
 
 /** A partner's card: call, text, e-mail, share their app link, and edit. */
-export function PartnerContactCard({ partner, initials, dismiss }: PartnerContactCardProps) {
-  const navigate = useNavigate();
+export function PartnerContactCard({ partner, ...rest }: PartnerContactCardProps) {
+  if (!partner) return <ModalLayout dismiss={rest.dismiss} />;
+  return <PartnerContact partner={partner} {...rest} />;
+}
+
+function PartnerContact({
+  partner,
+  initials,
+  dismiss,
+  navigate,
+}: PartnerContactCardProps & { partner: PartnerRecord }) {
   const actions = partnerContactActions(partner);
   const open = (href: string | undefined) => {
     if (href) void browserService().openExternal(href);
@@ -94,7 +105,7 @@ export function PartnerContactCard({ partner, initials, dismiss }: PartnerContac
 
   const edit = () => {
     dismiss();
-    void navigate(pipelineLinks.partnerEdit(partner.id));
+    navigate(pipelineLinks.partnerEdit(partner.id));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
 import { LEADS_ROUTES } from '@/core/routes';
 import { Button, Card, Text, useAppModal } from '@/ui';
 import { ListEmpty, ListError, SkeletonRows } from '../shared/ListStates';
@@ -55,14 +56,16 @@ function PartnerRow({ partner, onOpen }: { partner: PartnerRecord; onOpen: () =>
 /** The officer's realtor partners, newest first, with a prefix search. */
 export function PartnersList() {
   const partners = usePartnersQuery();
+  const navigate = useNavigate();
   const [search, setSearch] = useState('');
   const [searching, setSearching] = useState(false);
   const [chosen, setChosen] = useState<PartnerRecord>();
   const rows = useMemo(() => visiblePartners(partners.data ?? [], search), [partners.data, search]);
   const [present, dismiss] = useAppModal(PartnerContactCard, {
-    partner: chosen as PartnerRecord,
+    partner: chosen,
     initials: chosen ? initialsOf(partnerName(chosen)) : '--',
     dismiss: () => dismiss(),
+    navigate: (path: string) => void navigate(path),
   });
   const open = (partner: PartnerRecord) => {
     setChosen(partner);
