@@ -58,12 +58,28 @@ async function requestsTo(sandbox: SandboxControls, suffix: string) {
   return (await sandbox.requests()).filter((entry) => entry.path.endsWith(suffix));
 }
 
-test('a borrower registers on a branded app: sent at once, linked to the owner, lands on "/home"', async ({
+/** The new borrower's number is verified first, with the code the servers sent to it. */
+async function verifyNewNumber(page: Page, sandbox: SandboxControls, phone = '(555) 246-8024') {
+  await expect(page.getByText('Verify your account...')).toBeVisible({ timeout: 15_000 });
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = (await sandbox.outbox()).filter((m) => m.kind === 'sms-code' && m.to === phone).at(-1)?.code;
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  await page.getByLabel('Enter Verification Code').fill(code!);
+  await page.getByRole('button', { name: 'Verify Me' }).click();
+  await expect(page.getByText('Verify your account...')).toHaveCount(0, { timeout: 15_000 });
+}
+
+test('a borrower registers on a branded app: sent at once, verified, linked to the owner, lands on "/home"', async ({
   page,
   sandbox,
 }) => {
   await openWithSession(page, { application_id: 101 }, '/auth/email');
   await registerUpToQuestions(page, 'nina.branded@new.example', 'Register');
+  await verifyNewNumber(page, sandbox);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   const [signUp] = await requestsTo(sandbox, '/consumers');
   expect(signUp.path).toBe('/sso/api/v2/users/7001/consumers');
@@ -86,6 +102,7 @@ test('a borrower registers on the default app, picks an officer and moves to the
   await chooseInSelect(page, 'Are you a Mortgage Professional?', 'No');
   await page.screenshot(shot('registration-questions'));
   await page.getByRole('button', { name: 'Register' }).click();
+  await verifyNewNumber(page, sandbox);
   await expect(page).toHaveURL(/\/auth\/select-loan-officer$/, { timeout: 15_000 });
   const card = page.getByRole('button', { name: 'Olivia Bennett' });
   await expect(card).toBeVisible();

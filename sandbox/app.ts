@@ -145,6 +145,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (fault?.delay_ms) await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
     if (fault?.status !== undefined) {
       log.push({ ...entry, status: fault.status });
+      if (fault.content_type !== undefined && typeof fault.body === 'string') {
+        return c.body(fault.body, fault.status as 500, { 'Content-Type': fault.content_type });
+      }
       const body = fault.body === undefined ? { message: 'Injected fault.' } : fault.body;
       return c.json(body as object, fault.status as 500);
     }

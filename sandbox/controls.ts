@@ -18,6 +18,8 @@ export const faultSpecSchema = z.object({
   path: z.string().startsWith('/', { error: 'The path field must be a full path starting with "/".' }),
   status: z.number().int().min(100).max(599).optional(),
   body: z.unknown().optional(),
+  /** With a text `body`: the body is sent as it is, with this Content-Type (an HTML page, broken JSON). */
+  content_type: z.string().min(1).optional(),
   delay_ms: z.number().int().min(0).max(60_000).optional(),
   times: z.number().int().min(1).optional(),
 });

@@ -6,7 +6,7 @@ export type FieldErrors = Record<string, string[]>;
 /** A failure answered as JSON: `{message}`, and `{message, errors}` for validation. */
 export class ApiError extends Error {
   constructor(
-    readonly status: 401 | 403 | 404 | 422 | 500,
+    readonly status: 401 | 403 | 404 | 422 | 429 | 500,
     message: string,
     readonly errors?: FieldErrors,
   ) {

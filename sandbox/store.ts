@@ -251,8 +251,8 @@ export interface RuntimeTables {
   }>;
   claims: Array<{ id: number; user_id: number; app_id: number; channels?: string[]; created_at: string }>;
   unreadMessages: Array<{ from_account_user_id: number; loan_id: number; message: string }>;
-  /** The last phone code sent to each account user. */
-  phoneCodes: Map<number, { code: string; phone: string }>;
+  /** The last phone code sent to each account user, until when it holds, and the wrong tries so far. */
+  phoneCodes: Map<number, { code: string; phone: string; expires_at: number; wrong_attempts: number }>;
   sequence: number;
 }
 

@@ -37,6 +37,8 @@ export function sandboxControls(request: APIRequestContext, url: string) {
       path: string;
       status?: number;
       body?: unknown;
+      /** With a text body: sent as it is, with this Content-Type. */
+      content_type?: string;
       delay_ms?: number;
       times?: number;
     }) {

@@ -4,6 +4,7 @@ import { emptySeed } from './empty';
 import { largeSeed } from './large';
 import { withPipelineSeed } from './pipeline';
 import { withRegistrationSeed } from './registration';
+import { withSigninSeed } from './signin';
 
 export const PROFILE_NAMES = ['demo', 'empty', 'large'] as const;
 export type ProfileName = (typeof PROFILE_NAMES)[number];
@@ -20,6 +21,6 @@ export function buildSeed(profile: ProfileName, now: Date): SeedData {
     case 'large':
       return largeSeed(now);
     default:
-      return withPipelineSeed(withRegistrationSeed(demoSeed(now), now), now);
+      return withPipelineSeed(withSigninSeed(withRegistrationSeed(demoSeed(now), now)), now);
   }
 }

@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { requireAuth, randomToken, type Env, type SandboxContext } from '../context';
@@ -37,6 +36,7 @@ import {
 } from '../store';
 import { dateTimeText } from '../seed/build';
 import { registrationAccountRoutes } from './registrationRoutes';
+import { verificationRoutes } from './verificationRoutes';
 import { calculatorAccountRoutes } from './calculatorRoutes';
 import { pipelineAccountRoutes } from './pipelineRoutes';
 
@@ -77,13 +77,6 @@ const profileSchema = z.object({
   license: nullableText,
   zip_code: nullableText,
   ...Object.fromEntries(SOCIAL_LINKS.map((link) => [link, nullableText])),
-});
-
-const phoneSchema = z.object({
-  phone: z
-    .string()
-    .regex(/^\+?[0-9 ().-]{7,20}$/, { error: 'The phone must be a valid phone number.' })
-    .optional(),
 });
 
 function ownerLookup(store: Store, row: AccountUserRow, withServices: boolean): OwnerLookupRecord {
@@ -342,27 +335,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
     return c.json({ data: paginate(rows, page, perPage).map((row) => toConsumer(ctx.store, row)) });
   });
 
-  api.post('/v2/phone-verification/send', async (c) => {
-    const me = c.get('user');
-    const body = validate(phoneSchema, await readJson(c));
-    const phone = body.phone ?? me.phone;
-    if (!phone) throw invalid({ phone: ['The phone field is required.'] });
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx.store.phoneCodes.set(me.id, { code, phone });
-    ctx.addToOutbox({ kind: 'sms-code', to: phone, text: `Your verification code is ${code}`, code });
-    return c.json({ message: 'Verification code sent.' });
-  });
-
-  api.post('/v2/phone-verification/verify', async (c) => {
-    const me = c.get('user');
-    const body = validate(z.object({ code: z.string().min(1) }), await readJson(c));
-    const sent = ctx.store.phoneCodes.get(me.id);
-    if (!sent || sent.code !== body.code.trim()) throw invalid({ code: ['The code is invalid.'] });
-    ctx.store.phoneCodes.delete(me.id);
-    me.phone = sent.phone;
-    me.is_verified = true;
-    return c.json({ message: 'Phone verified.', user: toAccountUser(ctx.store, me) });
-  });
+  verificationRoutes(api, ctx);
 
   return api;
 }

@@ -14,6 +14,7 @@ import {
   wholeQuery,
 } from '../http';
 import { hashPassword } from '../passwords';
+import { sendPhoneCode } from './verificationRoutes';
 import type { ApplicationRecord } from '@/core/records';
 import { accountUser, application, appOwner, dateTimeText } from '../seed/build';
 import {
@@ -63,7 +64,11 @@ const newPasswordSchema = z
 interface ClaimToken {
   email: string;
   app_id: number;
+  expires_at: number;
 }
+
+/** How long a claim link stays valid. */
+export const CLAIM_LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 /** Per store (a reset forgets them): claim tokens sent, and applications claimable once after a reset. */
 const claimTokens = new WeakMap<Store, Map<string, ClaimToken>>();
@@ -122,11 +127,14 @@ export function registrationAccountRoutes(api: Hono<Env>, ctx: SandboxContext): 
     if (!owner || owner.is_consumer) throw notFound('User not found.');
     const body = validate(registrationSchema, await readJson(c));
     refuseTakenEmail(ctx.store, body.email);
+    // A new borrower proves the number first: unverified, with a code on its way to the phone given.
     const row = newAccountRow(ctx.store, body, ctx.now(), {
       is_consumer: true,
+      is_verified: false,
       quillory_role: 'consumer',
     });
     ctx.store.accountUsers.push(row);
+    if (row.phone) sendPhoneCode(ctx, row, row.phone);
     return c.json({ user: toAccountUser(ctx.store, row), token: ctx.issueToken(row.id) }, 201);
   });
 
@@ -146,7 +154,8 @@ export function registrationAccountRoutes(api: Hono<Env>, ctx: SandboxContext): 
     const tokens = tokensOf(ctx.store);
     const claim = tokens.get(body.token);
     const user = findUserByEmail(ctx.store, body.email);
-    if (!claim || !user || claim.email.toLowerCase() !== user.email.toLowerCase()) {
+    const fresh = claim !== undefined && claim.expires_at > ctx.now().getTime();
+    if (!claim || !fresh || !user || claim.email.toLowerCase() !== user.email.toLowerCase()) {
       throw invalid({ email: ['This password reset token is invalid.'] });
     }
     tokens.delete(body.token);
@@ -242,7 +251,11 @@ export function registrationAppRoutes(api: Hono<Env>, ctx: SandboxContext): void
     const owner = app.user2 ?? app.user1;
     const email = owner.email ?? '';
     const token = randomToken();
-    tokensOf(ctx.store).set(token, { email, app_id: app.id });
+    tokensOf(ctx.store).set(token, {
+      email,
+      app_id: app.id,
+      expires_at: ctx.now().getTime() + CLAIM_LINK_LIFETIME_MS,
+    });
     const link = `/?app_id=${app.id}&claim-token=${encodeURIComponent(token)}&email=${encodeURIComponent(email)}`;
     for (const channel of body.channels) {
       const to = channel === 'sms' ? (owner.mobile ?? owner.phone ?? '') : email;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { DEMO_EMAILS as E, DEMO_PASSWORD } from '../seed/accounts';
-import { SPENT_LOGIN_TOKEN } from '../seed/signin';
+import { FULL_OFFICER_APP_ID, SPENT_LOGIN_TOKEN } from '../seed/signin';
 import { call } from '../testClient';
 
 let now = new Date('2026-03-02T10:00:00Z');
@@ -72,5 +72,20 @@ describe('the sign-in routes', () => {
       body: { email: 'nobody@demo.example', broker: '' },
     });
     expect(unknown.status).toBe(422);
+  });
+
+  it('gives the officer who takes no new borrowers an application of their own', async () => {
+    const { token, user } = sandbox.signIn(E.fullOfficer);
+    const own = await call(
+      sandbox,
+      'GET',
+      `/app/api/v4/user-applications/${user.quillory_user_id}/loan_officer`,
+      {
+        token,
+      },
+    );
+    expect(own.body).toEqual({ id: FULL_OFFICER_APP_ID });
+    const app = await call(sandbox, 'GET', `/app/api/v4/applications/${FULL_OFFICER_APP_ID}`);
+    expect(app.body.data.user1).toMatchObject({ email: E.fullOfficer });
   });
 });

@@ -1,7 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import { useForm } from 'react-hook-form';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
+import { fieldMessage, userFailure } from '@/core/errors/userMessage';
 import { defaultOnboardingDetails, useOnboardingDetails } from '@/core/onboarding';
 import { useSession } from '@/core/session';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
@@ -11,8 +13,7 @@ import { AuthForm } from './AuthForm';
 import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { emailStepDestination } from './destinations';
-import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from './serverErrors';
-import { useValidateEmailMutation } from './signinQueries';
+import { signinKeys, useValidateEmailMutation } from './signinQueries';
 import { emailSchema, type EmailValues } from './validation';
 import './EmailEntryPage.css';
 
@@ -22,6 +23,7 @@ export function EmailEntryPage() {
   const { hasEncompassIntegration } = useApplication();
   const { setDetails } = useOnboardingDetails();
   const navigate = useNavigate();
+  const queryClient = useQueryClient();
   const validation = useValidateEmailMutation();
   const {
     register,
@@ -32,18 +34,21 @@ export function EmailEntryPage() {
 
   if (token) return <Navigate to={HOME_ROUTES.index} replace />;
 
-  const submit = handleSubmit(({ email }) =>
-    validation.mutateAsync(email).then(
-      (result) => {
-        // A new address starts a new attempt: names and phone of an earlier one must not carry over.
-        setDetails({ ...defaultOnboardingDetails, email, provider: result.provider ?? '' });
-        navigate(emailStepDestination(result));
-      },
-      (error: unknown) => {
-        setError('email', { message: serverFieldMessage(error, 'email') ?? GENERAL_FAILURE_MESSAGE });
-      },
-    ),
-  );
+  const submit = handleSubmit(async ({ email }) => {
+    // The keyboard's go key still reaches the form under the overlay: one check at a time.
+    if (queryClient.isMutating({ mutationKey: signinKeys.validateEmail() }) > 0) return;
+    let result;
+    try {
+      result = await validation.mutateAsync(email);
+    } catch (error) {
+      const failure = userFailure(error, 'The e-mail step');
+      setError('email', { message: fieldMessage(error, 'email') ?? failure.message });
+      return;
+    }
+    // A new address starts a new attempt: names and phone of an earlier one must not carry over.
+    setDetails({ ...defaultOnboardingDetails, email, provider: result.provider });
+    navigate(emailStepDestination(result));
+  });
 
   return (
     <BrandedPageLayout

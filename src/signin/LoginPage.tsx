@@ -1,9 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
+import { userFailure } from '@/core/errors/userMessage';
 import { useOnboardingDetails } from '@/core/onboarding';
 import type { AuthResponse } from '@/core/records';
 import { useSession } from '@/core/session';
@@ -14,8 +16,7 @@ import { AuthForm } from './AuthForm';
 import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from './BlockingOverlay';
 import { MagicLinkOption } from './MagicLinkOption';
-import { serverFieldMessage } from './serverErrors';
-import { useLoginMutation } from './signinQueries';
+import { signinKeys, useLoginMutation } from './signinQueries';
 import { useSendMagicLink } from './useSendMagicLink';
 import { loginSchema, type LoginValues } from './validation';
 
@@ -26,8 +27,9 @@ export function LoginPage() {
   const { setShowWelcomeScreen } = useSession();
   const details = useOnboardingDetails();
   const navigate = useNavigate();
+  const queryClient = useQueryClient();
   const signIn = useLoginMutation();
-  const [sendMagicLink, isSendingMagicLink] = useSendMagicLink({
+  const [sendMagicLink, isSendingMagicLink, magicLinkFailure] = useSendMagicLink({
     email: details.email,
     broker: details.provider,
   });
@@ -52,15 +54,20 @@ export function LoginPage() {
   }, [details.email, getValues, setValue]);
 
   const submit = handleSubmit(async ({ email, password }) => {
+    // The keyboard's go key still reaches the form under the overlay: one sign-in at a time.
+    if (queryClient.isMutating({ mutationKey: signinKeys.login() }) > 0) return;
     let response: AuthResponse;
     try {
       response = await signIn.mutateAsync({ email, password });
     } catch (error) {
       setShowWelcomeScreen(false);
-      const emailMessage = serverFieldMessage(error, 'email');
-      const passwordMessage = serverFieldMessage(error, 'password');
+      const failure = userFailure(error, 'The sign-in');
+      const emailMessage = failure.fieldErrors.email ?? failure.serverMessage;
+      const passwordMessage = failure.fieldErrors.password ?? failure.serverMessage;
       if (emailMessage) setError('email', { message: emailMessage });
       if (passwordMessage) setError('password', { message: passwordMessage });
+      // Nothing the server said in words: the general message, once, under the last field.
+      if (!emailMessage && !passwordMessage) setError('password', { message: failure.message });
       return;
     }
     setShowWelcomeScreen(false);
@@ -87,6 +94,7 @@ export function LoginPage() {
             isSending={isSendingMagicLink}
             onSend={sendMagicLink}
             disabled={details.email.trim() === ''}
+            failure={magicLinkFailure}
           />
         </AuthFooter>
       }

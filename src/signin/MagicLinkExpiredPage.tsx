@@ -9,7 +9,7 @@ import './MagicLinkPages.css';
 
 /** Shown for a refused sign-in link, with a way to ask for a new one for the same address. */
 export function MagicLinkExpiredPage({ email, broker }: { email: string; broker: string }) {
-  const [send, isSending] = useSendMagicLink({ email, broker });
+  const [send, isSending, failure] = useSendMagicLink({ email, broker });
   return (
     <BrandedPageLayout title="Magic Link Expired" backUrl={AUTH_ROUTES.index} showBranding={false}>
       <div className="magic-link-page">
@@ -29,6 +29,11 @@ export function MagicLinkExpiredPage({ email, broker }: { email: string; broker:
               Re-Send me a Magic Link
             </Button>
           )}
+          {failure ? (
+            <Text size="sm" color="danger" block center isWrapped className="magic-link-page__failure">
+              {failure}
+            </Text>
+          ) : null}
         </div>
       </div>
     </BrandedPageLayout>

@@ -8,10 +8,12 @@ export interface MagicLinkOptionProps {
   onSend: () => void;
   /** No address to send a link to yet. */
   disabled?: boolean;
+  /** What to say of the last request, when it failed. */
+  failure?: string;
 }
 
 /** The offer under the login button to sign in by an e-mailed one-time link instead. */
-export function MagicLinkOption({ isSending, onSend, disabled = false }: MagicLinkOptionProps) {
+export function MagicLinkOption({ isSending, onSend, disabled = false, failure }: MagicLinkOptionProps) {
   return (
     <div className="magic-link-option">
       <div className="magic-link-option__separator">
@@ -33,6 +35,11 @@ export function MagicLinkOption({ isSending, onSend, disabled = false }: MagicLi
           Send me a Magic Link
         </Button>
       )}
+      {failure ? (
+        <Text size="sm" color="danger" block center isWrapped className="magic-link-option__failure">
+          {failure}
+        </Text>
+      ) : null}
       <div className="magic-link-option__note">
         <Text size="xs" color="gray" fontStyle="italic" center isWrapped>
           We can email you a magic link so you can sign in without having to type your password.

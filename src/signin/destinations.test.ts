@@ -46,4 +46,12 @@ describe('where a user goes next', () => {
   ])('the gate stops %s: %s', (_name, user, search, expected) => {
     expect(verificationGateBlocks(user, search)).toBe(expected);
   });
+
+  it.each([
+    ['/auth/logout', false],
+    ['/auth/delete', true],
+    ['/home', true],
+  ])('for an unverified borrower on %s the gate stops: %s', (path, expected) => {
+    expect(verificationGateBlocks({ is_consumer: true, is_verified: false }, '', path)).toBe(expected);
+  });
 });

@@ -25,11 +25,13 @@ export function tokenLoginView(state: {
   return state.succeeded ? 'selectRole' : 'expired';
 }
 
-/** What the verification gate shows in place of the app, if anything. */
+/** What the verification gate shows in place of the app, if anything: the sign-out always passes. */
 export function verificationGateBlocks(
   user: { is_consumer?: boolean; is_verified?: boolean } | undefined,
   search: string,
+  pathname = '',
 ): boolean {
   if (!user || user.is_consumer !== true || user.is_verified !== false) return false;
+  if (pathname === AUTH_ROUTES.logout) return false;
   return !new URLSearchParams(search).has('preview-mode');
 }

@@ -14,16 +14,17 @@ export const signinKeys = {
   validateEmail: () => ['signin', 'validate-email'] as const,
   login: () => ['signin', 'login'] as const,
   magicLink: () => ['signin', 'magic-link'] as const,
-  tokenLogin: (token: string, email: string, broker: string) =>
-    ['signin', 'token-login', { token, email, broker }] as const,
+  /** One opening of a sign-in link (`attempt`): the same link opened again is tried again. */
+  tokenLogin: (token: string, email: string, broker: string, attempt: string) =>
+    ['signin', 'token-login', { token, email, broker, attempt }] as const,
   tokenLoginClaim: (applicationId: number) => ['signin', 'token-login-claim', applicationId] as const,
   signOut: () => ['signin', 'sign-out'] as const,
 };
 
 /**
- * A request that must go out once per run of the app, whatever becomes of the screens asking for it:
- * its outcome (a refusal too) is kept until the session changes, so a screen created again reads it
- * instead of sending it again, and nothing asks again on its own.
+ * A request that must go out once for its key, whatever becomes of the screens asking for it: its
+ * outcome (a refusal too) is kept until the session changes, so a screen created again reads it instead
+ * of sending it again, and nothing asks again on its own.
  */
 const ONCE_PER_RUN = {
   staleTime: STALE.FOREVER,
@@ -34,13 +35,14 @@ const ONCE_PER_RUN = {
 } as const;
 
 /**
- * The sign-in with a mailed link's one-time token. Storing the token it gives rebuilds every screen
- * inside the auth holder, the one that asked included; and a spent or refused token must not be sent
- * again by the screen shown in its place.
+ * The sign-in with a mailed link's one-time token, for one opening of the link. Storing the token it
+ * gives rebuilds every screen inside the auth holder, the one that asked included; and a spent or
+ * refused token must not be sent again by the screen shown in its place, only when the link is opened
+ * again.
  */
-export const tokenLoginQuery = (token: string, email: string, broker: string) =>
+export const tokenLoginQuery = (token: string, email: string, broker: string, attempt: string) =>
   queryOptions({
-    queryKey: signinKeys.tokenLogin(token, email, broker),
+    queryKey: signinKeys.tokenLogin(token, email, broker, attempt),
     queryFn: (): Promise<AuthResponse> => tokenLogin(token, email, broker),
     ...ONCE_PER_RUN,
   });

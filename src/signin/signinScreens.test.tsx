@@ -20,7 +20,7 @@ import { DEMO_EMAILS as E } from '@/test/demoAccounts';
 import { setupSandbox } from '@/test/sandbox';
 import { createSandboxChatService } from '@/test/sandboxChatService';
 import { AuthRouter } from './AuthRouter';
-import { GENERAL_FAILURE_MESSAGE } from './serverErrors';
+import { GENERAL_FAILURE_MESSAGE } from '@/core/errors/userMessage';
 import { sendMagicLink } from './signinRequests';
 
 const sandbox = setupSandbox('demo');

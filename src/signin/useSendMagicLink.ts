@@ -1,13 +1,13 @@
 import { useIsMutating, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router-dom';
-import { log } from '@/core/log';
+import { userFailure, userMessage } from '@/core/errors/userMessage';
 import { AUTH_ROUTES } from '@/core/routes';
 import { signinKeys, useMagicLinkMutation } from './signinQueries';
 
 /**
  * Asks for a magic link to `email`, for the provider `broker`, and shows "/auth/magic-link-sent" once
  * it is sent; one request at a time. Without an address nothing is sent: the request would go out empty
- * and the screen would still claim a link was sent.
+ * and the screen would still claim a link was sent. The third value is what to say of a failed request.
  */
 export function useSendMagicLink({
   email,
@@ -15,10 +15,10 @@ export function useSendMagicLink({
 }: {
   email: string;
   broker: string;
-}): [send: () => void, isSending: boolean] {
+}): [send: () => void, isSending: boolean, failure: string | undefined] {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const { mutate } = useMagicLinkMutation();
+  const { mutate, error } = useMagicLinkMutation();
   const isSending = useIsMutating({ mutationKey: signinKeys.magicLink() }) > 0;
 
   const send = () => {
@@ -27,10 +27,10 @@ export function useSendMagicLink({
       { email, broker: broker ?? '' },
       {
         onSuccess: () => navigate(AUTH_ROUTES.magicLinkSent),
-        onError: (error) => log.warn('The magic link could not be sent.', error),
+        onError: (failure) => void userFailure(failure, 'The magic link'),
       },
     );
   };
 
-  return [send, isSending];
+  return [send, isSending, error && !isSending ? userMessage(error) : undefined];
 }

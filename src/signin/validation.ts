@@ -52,6 +52,9 @@ export const newPasswordSchema = z
     },
   });
 
+/** The password forms when the link that opened them gave no address: the address is asked for too. */
+export const newPasswordWithEmailSchema = z.intersection(emailSchema, newPasswordSchema);
+
 export type EmailValues = z.infer<typeof emailSchema>;
 export type LoginValues = z.infer<typeof loginSchema>;
 export type RegisterNameValues = z.infer<typeof registerNameSchema>;

@@ -46,11 +46,12 @@ describe('BrandedPageLayout', () => {
     expect(body(container).querySelector('.brand-subtitle')).toHaveTextContent('Sign in to go on');
   });
 
-  it('on a branded application without an owner photo: the title in the band and again above the body', async () => {
+  it('on a branded application without an owner photo: the title in the band only, not again above the body', async () => {
     const { container } = await renderWithApplication(<Frame />, { applicationId: 103 });
     expect(titles(band(container))).toEqual(['brand-title brand-title--warning']);
     expect(band(container).querySelector('.brand-subtitle--large')).toHaveTextContent('Sign in to go on');
-    expect(titles(body(container))).toEqual(['brand-title brand-title--warning']);
+    expect(titles(body(container))).toEqual([]);
+    expect(body(container).querySelector('.brand-subtitle')).toBeNull();
     expect(band(container).querySelector('.photo-avatar')).toBeNull();
   });
 
@@ -75,6 +76,21 @@ describe('BrandedPageLayout', () => {
       expect(titles(body(container))).toEqual(['brand-title brand-title--warning']);
     },
   );
+
+  it.each([
+    [1, 'brand-title brand-title--primary'],
+    [103, 'brand-title brand-title--warning'],
+  ])('without branding on application %s the title shows above the body', async (applicationId, title) => {
+    const { container } = await renderWithApplication(
+      <BrandedPageLayout title="Welcome Back" showBranding={false}>
+        <p>form</p>
+      </BrandedPageLayout>,
+      { applicationId },
+    );
+    expect(band(container)).toBeEmptyDOMElement();
+    expect(titles(body(container))).toEqual([title]);
+    expect(body(container)).toHaveTextContent('Welcome Back');
+  });
 
   it('without branding shows an empty band, and without a header no logo', async () => {
     const { container } = await renderWithApplication(

@@ -2,7 +2,7 @@ import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBranding } from './Branding';
 import { AppLogo } from './AppLogo';
-import { BrandingHeader, BrandTitles } from './BrandingHeader';
+import { brandingBandContent, BrandingHeader, BrandTitles } from './BrandingHeader';
 import './BrandedPageLayout.css';
 
 export interface BrandedPageLayoutProps {
@@ -34,7 +34,11 @@ export function BrandedPageLayout({
   justifyBody = true,
   showHeader = true,
 }: BrandedPageLayoutProps) {
-  const { isDefault, isMainEnterprise } = useBranding();
+  const branding = useBranding();
+  const { isDefault } = branding;
+  // The titles show once: in the band when it carries them, else above the body (also when the band
+  // is left empty, in every kind of application).
+  const titlesInBody = !showBranding || brandingBandContent(branding) !== 'titles';
   return (
     <IonPage className="branded-page">
       <IonContent className="branded-page__content">
@@ -54,8 +58,13 @@ export function BrandedPageLayout({
           )}
           <div className={`branded-page__body${justifyBody ? ' branded-page__body--justified' : ''}`}>
             <div className="branded-page__main">
-              {!isDefault && !isMainEnterprise ? (
-                <BrandTitles title={title} subtitle={subtitle} titleLarge={titleLarge} color="warning" />
+              {titlesInBody ? (
+                <BrandTitles
+                  title={title}
+                  subtitle={subtitle}
+                  titleLarge={titleLarge}
+                  color={isDefault ? 'primary' : 'warning'}
+                />
               ) : null}
               {children}
             </div>

@@ -42,6 +42,19 @@ export function BrandTitles({
   );
 }
 
+type BandFacts = Pick<
+  ReturnType<typeof useBranding>,
+  'isDefault' | 'isPartnerApp' | 'isMainEnterprise' | 'user1' | 'user2' | 'photoUrl' | 'owner'
+>;
+
+/** What the brand band shows: the screen's titles, the partner's and officer's cards, or the owner. */
+export function brandingBandContent(facts: BandFacts): 'titles' | 'cards' | 'owner' {
+  if (facts.isDefault) return 'titles';
+  if (facts.isPartnerApp && facts.user1 && facts.user2) return 'cards';
+  if (imageAddress(facts.photoUrl) && facts.owner && !facts.isMainEnterprise) return 'owner';
+  return 'titles';
+}
+
 export interface BrandingHeaderProps {
   title?: ReactNode;
   subtitle?: ReactNode;
@@ -65,6 +78,15 @@ export function BrandingHeader({ title, subtitle, titleLarge = false }: Branding
     license,
     nmls,
   } = useBranding();
+  const shown = brandingBandContent({
+    isDefault,
+    isPartnerApp,
+    isMainEnterprise,
+    user1,
+    user2,
+    photoUrl,
+    owner,
+  });
   let content: ReactNode;
   if (isDefault) {
     content = (
@@ -76,9 +98,9 @@ export function BrandingHeader({ title, subtitle, titleLarge = false }: Branding
         tightWhenSubtitle
       />
     );
-  } else if (isPartnerApp && user1 && user2) {
+  } else if (shown === 'cards' && user1 && user2) {
     content = <DualBrandingCards user1={user1} user2={user2} dual_branding={dualBranding} />;
-  } else if (imageAddress(photoUrl) && owner && !isMainEnterprise) {
+  } else if (shown === 'owner' && owner) {
     content = (
       <>
         <PhotoAvatar url={photoUrl} size="lg" />

@@ -15,6 +15,7 @@ import { useCalculations } from '../state/CalculationsProvider';
 import { useCalculator, type CalculationResult } from '../state/CalculatorProvider';
 import { useLatest } from '../state/useLatest';
 import { buildRunParams } from './runParams';
+import { userFailure } from '@/core/errors/userMessage';
 import { shareCalculation } from './shareCalculation';
 
 /** Recording waits for the user to stop moving a slider. */
@@ -29,8 +30,9 @@ export const NO_LINK_MESSAGE =
   'This calculation could not be recorded, so there is no link to share yet. Please try again.';
 export const SHARE_FAILED_MESSAGE = 'The link could not be shared or copied.';
 
+/** A refusal in the server's words; anything else (a server error, no answer) in the generic text. */
 function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : GENERIC_ERROR;
+  return userFailure(error, 'calculation action').serverMessage ?? GENERIC_ERROR;
 }
 
 export interface CalculationActions {

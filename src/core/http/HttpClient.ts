@@ -1,12 +1,23 @@
 import axios, { AxiosError, type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
+import { AnswerError } from './answer';
 import { HttpError } from './HttpError';
 import { buildUrl, pathOf, type QueryRecord } from './url';
+
+/** How long a request may wait for its answer before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/**
+ * The same for a request that sends a file: a photo over a slow mobile connection takes far longer to
+ * go out than any answer takes to come back.
+ */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export interface RequestOptions {
   /** Query parameters, added to any query string the path already has. */
   params?: QueryRecord;
   headers?: Record<string, string>;
   responseType?: 'json' | 'blob' | 'text';
+  /** This request's own time limit, in place of the client's. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse<T> {
@@ -36,16 +47,27 @@ export interface HttpClientHooks {
   onUnauthorized?: (authorization: string) => void;
 }
 
+export interface HttpClientLimits {
+  /** Time limit of every request, unless a request names its own. */
+  timeoutMs?: number;
+  /** Time limit of a request whose body is multipart form data (a file upload). */
+  uploadTimeoutMs?: number;
+}
+
 /**
- * A client with a fixed base address and fixed headers. It has no time-out, retry or central mapping of
- * errors: each caller handles its own failures, which arrive as `HttpError`. The one exception is a
- * refused bearer token, which the session must hear of whoever sent the request.
+ * A client with a fixed base address and fixed headers. Every request has a time limit; there is no
+ * retry or central mapping of errors: each caller handles its own failures, which arrive as `HttpError`
+ * (or `AnswerError` for a success whose body is not JSON at all). The one exception is a refused bearer
+ * token, which the session must hear of whoever sent the request.
  */
 export function createHttpClient(
   baseUrl: string,
   fixedHeaders: Record<string, string> = {},
   hooks: HttpClientHooks = {},
+  limits: HttpClientLimits = {},
 ): HttpClient {
+  const timeoutMs = limits.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const uploadTimeoutMs = limits.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   const headers: Record<string, string> = { Accept: 'application/json', ...fixedHeaders };
   // The fetch adapter behaves the same in browsers, web views and tests.
   const instance: AxiosInstance = axios.create({ adapter: 'fetch' });
@@ -53,30 +75,49 @@ export function createHttpClient(
   async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
     const url = buildUrl(baseUrl, path, options.params);
     const requestHeaders: RawAxiosRequestHeaders = { ...headers, ...options.headers };
-    if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
+    if (isUpload) {
       // The runtime writes the multipart Content-Type with its boundary; a bare "multipart/form-data"
       // given by a caller would leave the server unable to split the parts.
       for (const name of Object.keys(requestHeaders)) {
         if (name.toLowerCase() === 'content-type') delete requestHeaders[name];
       }
     }
+    const wantsJson = (options.responseType ?? 'json') === 'json';
+    const limit = timeLimit(options.timeoutMs ?? (isUpload ? uploadTimeoutMs : timeoutMs));
+    let response;
     try {
-      const response = await instance.request({
+      response = await instance.request({
         method,
         url,
         data: body,
         headers: requestHeaders,
-        responseType: options.responseType ?? 'json',
+        // JSON is read below rather than by axios, which would hand over a page it cannot parse as a
+        // string, and an HTML page answered with 200 would pass for a success.
+        responseType: wantsJson ? 'text' : options.responseType,
+        signal: limit.signal,
       });
-      const raw: unknown = response.data;
-      const data = raw === '' || response.status === 204 ? undefined : raw;
-      return { status: response.status, data: data as T, headers: flatHeaders(response.headers) };
     } catch (error) {
-      const failure = toHttpError(error, method.toUpperCase(), pathOf(url));
+      const failure = toHttpError(error, method.toUpperCase(), pathOf(url), limit.signal.aborted);
       const authorization = requestHeaders.Authorization;
       if (failure.status === 401 && typeof authorization === 'string') hooks.onUnauthorized?.(authorization);
       throw failure;
+    } finally {
+      limit.end();
     }
+    const raw: unknown = response.data;
+    const empty = response.status === 204 || (typeof raw === 'string' && raw.trim() === '');
+    let data: unknown = empty ? undefined : raw;
+    if (wantsJson && typeof data === 'string') {
+      try {
+        data = JSON.parse(data) as unknown;
+      } catch {
+        throw new AnswerError(`${method.toUpperCase()} ${pathOf(url)}`, ['']);
+      }
+      // An empty JSON text says as little as an empty body.
+      if (data === '') data = undefined;
+    }
+    return { status: response.status, data: data as T, headers: flatHeaders(response.headers) };
   }
 
   return {
@@ -103,7 +144,19 @@ function flatHeaders(raw: unknown): Record<string, string> {
   return out;
 }
 
-function toHttpError(error: unknown, method: string, path: string): HttpError {
+/**
+ * A signal that ends a request after `ms` of the clock on the wall. The platform's own timer keeps it
+ * apart from the app's timers, so a test that moves those on by hand does not end requests with them.
+ */
+function timeLimit(ms: number): { signal: AbortSignal; end: () => void } {
+  if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), end: () => {} };
+  // Older web views: a timer of our own, stopped once the answer is in.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  return { signal: controller.signal, end: () => clearTimeout(timer) };
+}
+
+function toHttpError(error: unknown, method: string, path: string, timedOut: boolean): HttpError {
   if (error instanceof AxiosError && error.response) {
     let body: unknown = error.response.data;
     if (typeof body === 'string') {
@@ -115,5 +168,5 @@ function toHttpError(error: unknown, method: string, path: string): HttpError {
     }
     return new HttpError({ status: error.response.status, method, path, body });
   }
-  return new HttpError({ method, path });
+  return new HttpError({ method, path, timedOut });
 }

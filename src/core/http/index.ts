@@ -8,6 +8,13 @@ export {
   bearerValue,
   onBearerRejected,
 } from './clients';
-export type { HttpClient, HttpClientHooks, HttpResponse, RequestOptions } from './HttpClient';
-export { HttpError, isHttpError, httpStatus } from './HttpError';
+export type {
+  HttpClient,
+  HttpClientHooks,
+  HttpClientLimits,
+  HttpResponse,
+  RequestOptions,
+} from './HttpClient';
+export { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './HttpClient';
+export { HttpError, isHttpError, httpStatus, type HttpFailureKind } from './HttpError';
 export { pathId, type QueryRecord } from './url';

@@ -64,7 +64,8 @@ export function ClaimAppPage() {
       .then(() => navigate(AUTH_ROUTES.index, { replace: true }));
   }, [dead]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const send = (channels: string[]) =>
+  const send = (channels: string[]) => {
+    if (claimLink.isBusy()) return;
     claimLink.mutate(
       { applicationId: currentId, channels },
       {
@@ -74,6 +75,7 @@ export function ClaimAppPage() {
         },
       },
     );
+  };
 
   if (found === undefined || found !== currentId) {
     return <BlockingOverlay message="Loading your branded application..." />;

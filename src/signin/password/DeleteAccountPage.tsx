@@ -2,9 +2,10 @@ import { IonContent, IonPage, useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
-import { log } from '@/core/log';
+import { userFailure } from '@/core/errors/userMessage';
 import { APPLICATION_ROUTES, CALCULATOR_ROUTES, CHAT_ROUTES, ROOT_ROUTES } from '@/core/routes';
-import { Button, Card, PageHeader, Text, useAppModal } from '@/ui';
+import { Button, Card, PageHeader, Text } from '@/ui';
+import { ProgressCard } from '../ProgressCard';
 import { useSignOut } from '../useSignOut';
 import { DeleteAccountProgress } from './DeleteAccountProgress';
 import { useDeleteAccountMutation } from './passwordQueries';
@@ -15,22 +16,20 @@ export function DeleteAccountPage() {
   const { isPos } = useAuth();
   const navigate = useNavigate();
   const signOut = useSignOut();
-  const [presentToast] = useIonToast();
   const deletion = useDeleteAccountMutation();
   const deleting = deletion.isPending;
-  const [presentProgress, dismissProgress] = useAppModal(DeleteAccountProgress, { autoHeight: true });
+  const [presentToast, dismissToast] = useIonToast();
 
-  // The modal is open exactly while deleting.
-  useEffect(() => {
-    if (deleting) presentProgress();
-    else dismissProgress();
-  }, [deleting, presentProgress, dismissProgress]);
+  // The toast of a failure belongs to this screen: it goes with it, and with the next try.
+  useEffect(() => () => void dismissToast(), [dismissToast]);
 
-  const remove = () =>
+  const remove = () => {
+    if (deletion.isBusy()) return;
+    void dismissToast();
     deletion.mutate(undefined, {
       onSuccess: () => void signOut(),
       onError: (error) => {
-        log.warn('The account could not be deleted.', error);
+        userFailure(error, 'The account deletion');
         void presentToast({
           header: 'Unable to delete your account at this time.',
           message: 'Please try again later.',
@@ -39,9 +38,17 @@ export function DeleteAccountPage() {
         });
       },
     });
+  };
 
+  // Open exactly while deleting, and not to be closed meanwhile; drawn by this screen, it leaves with
+  // it when the sign-out replaces it.
   return (
     <IonPage>
+      {deleting ? (
+        <ProgressCard label="Deleting your account">
+          <DeleteAccountProgress />
+        </ProgressCard>
+      ) : null}
       <PageHeader title="Delete Your Account" />
       <IonContent>
         <div className="delete-account">

@@ -1,10 +1,9 @@
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
-import { log } from '@/core/log';
+import { userFailure } from '@/core/errors/userMessage';
 import { dialogs } from '@/platform/dialogs';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { HOME_ROUTES } from '@/core/routes';
-import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from '../serverErrors';
 import { NewPasswordForm } from './NewPasswordForm';
 import { useForcedPasswordResetMutation } from './passwordQueries';
 
@@ -16,25 +15,28 @@ export function ForcePasswordResetPage() {
   return (
     <BrandedPageLayout subtitle="Set Your Password" showHeader={false}>
       <NewPasswordForm
-        onSave={async (values, setError) => {
+        saving={reset.isPending}
+        isBusy={reset.isBusy}
+        onSave={async ({ password, password_confirmation }, setError) => {
           try {
-            await reset.mutateAsync(values);
+            await reset.mutateAsync({
+              values: { password, password_confirmation },
+              confirm: () =>
+                dialogs().alert({
+                  title: 'Password set successfully',
+                  message: 'You may now login with your new password.',
+                }),
+            });
           } catch (error) {
-            log.warn('The new password could not be set.', error);
+            const failure = userFailure(error, 'The forced password change');
             setError('password', {
               message:
-                serverFieldMessage(error, 'password') ??
-                serverFieldMessage(error, 'password_confirmation') ??
-                GENERAL_FAILURE_MESSAGE,
+                failure.fieldErrors.password ?? failure.fieldErrors.password_confirmation ?? failure.message,
             });
             return;
           }
           // Held as changed, so the home page does not send the user back here.
           if (auth.posUser) auth.setPosUser({ ...auth.posUser, force_password_reset: false });
-          await dialogs().alert({
-            title: 'Password set successfully',
-            message: 'You may now login with your new password.',
-          });
           navigate(HOME_ROUTES.index, { replace: true });
         }}
       />

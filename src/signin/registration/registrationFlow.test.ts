@@ -87,6 +87,26 @@ describe('the last step', () => {
     [failed({ message: 'Too short', errors: { password: ['Too short'] } }), 'Too short', 'password'],
     [failed({ message: 'Bad phone', errors: { phone: ['Bad phone'] } }), 'Bad phone', 'phone'],
     [failed({ message: 'Server down' }), 'Server down', 'password'],
+    [
+      failed({ message: 'The given data was invalid.', errors: { phone: ['Not a mobile number.'] } }),
+      'The given data was invalid. Not a mobile number.',
+      'phone',
+    ],
+    [
+      failed({ errors: { phone: ['Not a mobile number.'], password: ['Too short'] } }),
+      'Too short Not a mobile number.',
+      'phone',
+    ],
+    [
+      new HttpError({
+        status: 500,
+        method: 'POST',
+        path: 'v4/register-trial',
+        body: { message: 'SQLSTATE' },
+      }),
+      'Something went wrong. Please try again.',
+      'password',
+    ],
     [new Error('offline'), 'Something went wrong. Please try again.', 'password'],
   ])(
     'a failure is shown with its message and a way back to the step that fixes it',

@@ -1,8 +1,7 @@
 import type { OnboardingDetails } from '@/core/onboarding';
 import type { ApplicationRecord } from '@/core/records/application';
-import { isHttpError } from '@/core/http';
+import { describeFailure } from '@/core/errors/userMessage';
 import { AUTH_ROUTES } from '@/core/routes';
-import { GENERAL_FAILURE_MESSAGE, serverFieldMessage } from '../serverErrors';
 import type { RegistrationPayload, RegistrationRole } from './registrationRequests';
 
 /** The registration steps in order; "email" is the e-mail step before them. */
@@ -108,19 +107,23 @@ const FIELD_STEPS: ReadonlyArray<[field: string, step: RegistrationStep]> = [
 ];
 
 /**
- * A failed sign-up as the last step records it: the first message for the password, else the answer's
- * message, and the step of the first field the server named (the password step when it named none).
+ * A failed sign-up as the last step shows it: a refusal's general message together with the first
+ * message of each field it names (the password's first), or the general message of the app when the
+ * server said nothing in words; and the step of the first field named (the password step when none is).
  */
 export function registrationFailure(error: unknown): { message: string; step: RegistrationStep } {
-  const body = isHttpError(error) ? error.body : undefined;
-  const errors =
-    typeof body === 'object' && body !== null
-      ? (body as { errors?: Record<string, unknown> }).errors
-      : undefined;
-  const named = FIELD_STEPS.find(([field]) => errors && field in errors);
-  const message =
-    serverFieldMessage(error, 'password') ??
-    (named ? serverFieldMessage(error, named[0]) : undefined) ??
-    GENERAL_FAILURE_MESSAGE;
-  return { message, step: named?.[1] ?? 'password' };
+  const failure = describeFailure(error);
+  const fields = Object.keys(failure.fieldErrors);
+  const ordered = [
+    ...(fields.includes('password') ? ['password'] : []),
+    ...FIELD_STEPS.map(([field]) => field).filter((field) => field !== 'password' && fields.includes(field)),
+    ...fields.filter((field) => !FIELD_STEPS.some(([known]) => known === field)),
+  ];
+  const lines: string[] = failure.serverMessage ? [failure.serverMessage] : [];
+  for (const field of ordered) {
+    const line = failure.fieldErrors[field];
+    if (!lines.includes(line)) lines.push(line);
+  }
+  const named = FIELD_STEPS.find(([field]) => fields.includes(field));
+  return { message: lines.length > 0 ? lines.join(' ') : failure.message, step: named?.[1] ?? 'password' };
 }

@@ -1,3 +1,4 @@
+import { userFailure } from '@/core/errors/userMessage';
 import type { OnboardingDetails } from '@/core/onboarding';
 import type { AuthResponse } from '@/core/records';
 import { AUTH_ROUTES, ROOT_ROUTES } from '@/core/routes';
@@ -50,13 +51,15 @@ export async function sendRegistration(
       try {
         registered = await registerProfessional(payload);
       } catch (error) {
+        userFailure(error, 'The sign-up');
         return { kind: 'failed', ...registrationFailure(error) };
       }
       effects.setApplicationId(registered.application_id);
       let response: AuthResponse;
       try {
         response = await loginWithPassword(payload.email, payload.password);
-      } catch {
+      } catch (error) {
+        userFailure(error, 'The sign-in after the sign-up');
         // The sign-up details keep the address, so the sign-in screen opens prefilled.
         void dialogs().toast({ text: 'Your account is ready. Please sign in.', duration: 'long' });
         effects.navigate(AUTH_ROUTES.login);
@@ -73,6 +76,7 @@ export async function sendRegistration(
     try {
       response = await registerConsumer(target.ownerId, target.isLoanOfficer, payload, target.parentUserId);
     } catch (error) {
+      userFailure(error, 'The sign-up');
       return { kind: 'failed', ...registrationFailure(error) };
     }
     // The token rebuilds every screen inside the auth holder; the route changes in the same step.

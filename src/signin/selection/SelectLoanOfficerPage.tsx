@@ -4,13 +4,12 @@ import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
-import { log } from '@/core/log';
+import { userFailure, userMessage } from '@/core/errors/userMessage';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { Text } from '@/ui';
 import { AUTH_ROUTES } from '@/core/routes';
 import { BlockingOverlay } from '../BlockingOverlay';
 import { LogoutPage } from '../LogoutPage';
-import { failureMessage } from './failureMessage';
 import { LoanOfficerList } from './LoanOfficerList';
 import { showsSearchBar } from './officerStep';
 import { loanOfficerSearchQuery } from './selectionQueries';
@@ -40,14 +39,14 @@ export function SelectLoanOfficerPage() {
   }, [pageShown, searchBar, picker.officers.length]);
 
   useEffect(() => {
-    if (search.error) log.warn('The loan officer search failed.', search.error);
+    if (search.error) userFailure(search.error, 'The loan officer search');
   }, [search.error]);
   useEffect(() => {
-    if (picker.error) log.warn('The borrower could not be connected; signing out.', picker.error);
+    if (picker.error) userFailure(picker.error, 'The connection to a loan officer');
   }, [picker.error]);
 
   // The failure's message in a toast, and the sign-out.
-  if (picker.error) return <LogoutPage notice={failureMessage(picker.error)} />;
+  if (picker.error) return <LogoutPage notice={userMessage(picker.error)} />;
   if (picker.skip) return <Navigate to={AUTH_ROUTES.selectLoan} replace />;
   if (!user) return <Navigate to={AUTH_ROUTES.login} replace />;
   if (picker.loading) return <BlockingOverlay message="Loading..." />;

@@ -58,9 +58,10 @@ export function SelectLoanPage() {
   // On once the only loan is held (the loan guard would send a borrower without one back here).
   const skip = !isPos || (listed?.kind === 'single' && loaded !== undefined && auth.loan === loaded);
   const goOn = () => {
-    const target = nextRouteAfterConnection(details.redirect);
+    const mustChangePassword = auth.posUser?.force_password_reset === true;
+    const target = nextRouteAfterConnection(details.redirect, mustChangePassword);
     // Followed once: a later sign-in goes home unless something sets it again.
-    if (details.redirect !== undefined) details.setRedirect(undefined);
+    if (details.redirect !== undefined && !mustChangePassword) details.setRedirect(undefined);
     navigate(target, { replace: true });
   };
   useEffect(() => {

@@ -64,4 +64,8 @@ describe('loan step', () => {
   ])('the redirect %j leads to %s', (redirect, route) => {
     expect(nextRouteAfterConnection(redirect)).toBe(route);
   });
+
+  it('a borrower who must change the password is led there first, whatever the redirect', () => {
+    expect(nextRouteAfterConnection('/application/form', true)).toBe('/auth/force-password-reset');
+  });
 });

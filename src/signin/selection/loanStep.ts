@@ -1,4 +1,4 @@
-import { HOME_ROUTES } from '@/core/routes';
+import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import type { PosLoanListEntry } from './selectionRequests';
 
 export type LoanListOutcome =
@@ -12,10 +12,15 @@ export function loanListOutcome(loans: readonly PosLoanListEntry[]): LoanListOut
 }
 
 /**
- * Where a connected user goes: the sign-up details' redirect when it is a path inside the app (one
- * leading "/", not "//" nor "/\" which browsers read as another host), else "/home".
+ * Where a connected user goes: a point-of-sale borrower who must change the password, to that screen
+ * first; else the sign-up details' redirect when it is a path inside the app (one leading "/", not "//"
+ * nor "/\" which browsers read as another host), else "/home".
  */
-export function nextRouteAfterConnection(redirect: string | undefined | null): string {
+export function nextRouteAfterConnection(
+  redirect: string | undefined | null,
+  mustChangePassword = false,
+): string {
+  if (mustChangePassword) return AUTH_ROUTES.forcePasswordReset;
   if (typeof redirect !== 'string' || !/^\/(?![/\\])/.test(redirect)) return HOME_ROUTES.index;
   return redirect;
 }

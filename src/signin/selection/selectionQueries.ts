@@ -166,7 +166,11 @@ async function linkLoanOfficer(
 async function runOfficerStep(client: QueryClient, step: OfficerStepContext): Promise<OfficerStepOutcome> {
   const first = officerStepStart(step);
   if (first.kind === 'switchToOwnApplication') {
-    await switchToUserApplication(client, step, step.quilloryUserId, step.quilloryRole);
+    // Someone with no main-app identity (the maker's staff, a partner without an app of their own) has
+    // no application to move to, and stays in the one they signed in to.
+    if (step.quilloryUserId && step.quilloryRole) {
+      await switchToUserApplication(client, step, step.quilloryUserId, step.quilloryRole);
+    }
     return { kind: 'skip' };
   }
   const owner = { id: step.ssoOwnerId };

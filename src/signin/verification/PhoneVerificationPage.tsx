@@ -5,8 +5,10 @@ import { useStatusModal } from '@/ui/StatusModal';
 import { FormInput, SubmitButton } from '@/ui';
 import { AuthForm } from '../AuthForm';
 import { useSendCodeToNumberMutation } from './verificationQueries';
+import { VerificationSignOut } from './VerificationSignOut';
 import { VerificationStatusContext } from './verificationStatus';
 import { SEND_CODE_FAILED } from './verificationTexts';
+import './VerifyAccountPage.css';
 
 /** For a borrower without a number on record: the number to send the one-time passcode to. */
 export function PhoneVerificationPage() {
@@ -30,7 +32,11 @@ export function PhoneVerificationPage() {
   };
 
   return (
-    <BrandedPageLayout title="Phone Verification" subtitle="A one-time passcode will be sent to your phone">
+    <BrandedPageLayout
+      title="Phone Verification"
+      subtitle="A one-time passcode will be sent to your phone"
+      footer={<VerificationSignOut />}
+    >
       <AuthForm
         onSubmit={(event) => {
           event.preventDefault();

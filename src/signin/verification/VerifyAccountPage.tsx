@@ -12,8 +12,9 @@ import { ChangePhoneModal } from './ChangePhoneModal';
 import { PhoneVerificationPage } from './PhoneVerificationPage';
 import { PhoneVerificationSender } from './PhoneVerificationSender';
 import { useSendCodeToNumberMutation, useVerifyCodeMutation } from './verificationQueries';
+import { VerificationSignOut } from './VerificationSignOut';
 import { VerificationStatusContext } from './verificationStatus';
-import { INVALID_CODE, SEND_CODE_FAILED } from './verificationTexts';
+import { SEND_CODE_FAILED, verificationFailureText } from './verificationTexts';
 import './VerifyAccountPage.css';
 
 /** The borrower proves their mobile number with the one-time code sent to it. */
@@ -57,7 +58,7 @@ export function VerifyAccountPage() {
         // The gate lets the app through as soon as the user held in memory is verified.
         if (user.is_consumer) setUser({ ...user, is_verified: true });
       },
-      onError: () => status.error(INVALID_CODE),
+      onError: (error) => status.error(verificationFailureText(error)),
     });
   };
 
@@ -125,6 +126,7 @@ export function VerifyAccountPage() {
               }
             />
           </div>
+          <VerificationSignOut />
         </div>
       </IonContent>
     </IonPage>

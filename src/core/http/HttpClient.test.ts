@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/core/settings';
+import { setupSandbox } from '@/test/sandbox';
+import { AnswerError } from './answer';
+import { createHttpClient } from './HttpClient';
+import { HttpError } from './HttpError';
+
+const sandbox = setupSandbox('demo');
+const client = (limits = {}) => createHttpClient(`${settings.SSO_URL}/api`, {}, {}, limits);
+const PATH = '/sso/api/v2/anything';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('answers with a 2xx status', () => {
+  it.each([
+    ['a JSON record', { body: { a: 1 } }, { a: 1 }],
+    ['an empty body', { body: '', content_type: 'application/json' }, undefined],
+    ['blanks only', { body: ' \n', content_type: 'application/json' }, undefined],
+    ['an empty JSON text', { body: '' }, undefined],
+    ['a JSON list', { body: [1, 2] }, [1, 2]],
+  ])('%s is read', async (_name, answer, expected) => {
+    sandbox.fault({ path: PATH, status: 200, ...answer });
+    await expect(client().get('v2/anything')).resolves.toMatchObject({ status: 200, data: expected });
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', 'text/html'],
+    ['broken JSON', '{"is_valid": tru', 'application/json'],
+    ['plain text', 'OK', 'text/plain'],
+  ])('%s is refused as unreadable, naming the request but not the text', async (_name, body, type) => {
+    sandbox.fault({ path: PATH, status: 200, body, content_type: type });
+    const failure = await client()
+      .post('v2/anything', {})
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AnswerError);
+    expect((failure as AnswerError).request).toBe('POST /sso/api/v2/anything');
+    expect(JSON.stringify(failure)).not.toMatch(/Wi-Fi|tru|OK/);
+  });
+});
+
+describe('failures', () => {
+  it('an empty 5xx is a failure with its status and no body', async () => {
+    sandbox.fault({ path: PATH, status: 503, body: '', content_type: 'text/plain' });
+    await expect(client().get('v2/anything')).rejects.toMatchObject({
+      kind: 'status',
+      status: 503,
+      body: undefined,
+      message: 'Request failed with status 503 (GET /sso/api/v2/anything)',
+    });
+  });
+
+  it('no answer within the time limit is a time-out without a status', async () => {
+    sandbox.fault({ path: PATH, delay_ms: 1000, status: 200, body: {} });
+    const failure = await client({ timeoutMs: 50 })
+      .get('v2/anything')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({
+      kind: 'timeout',
+      status: undefined,
+      message: 'Request timed out (GET /sso/api/v2/anything)',
+    });
+  });
+
+  it('a request may name its own time limit', async () => {
+    sandbox.fault({ path: PATH, delay_ms: 200, status: 200, body: { done: true } });
+    await expect(client({ timeoutMs: 50 }).get('v2/anything', { timeoutMs: 5000 })).resolves.toMatchObject({
+      data: { done: true },
+    });
+  });
+
+  it('a file upload has the longer limit of uploads', async () => {
+    sandbox.fault({ path: PATH, delay_ms: 200, status: 200, body: { url: 'f' } });
+    sandbox.fault({ path: '/sso/api/v2/other', delay_ms: 200, status: 200, body: {} });
+    const limits = { timeoutMs: 50, uploadTimeoutMs: 5000 };
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'x.png');
+    await expect(client(limits).post('v2/anything', form)).resolves.toMatchObject({ data: { url: 'f' } });
+    await expect(client(limits).post('v2/other', {})).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('no answer at all is a network failure without a status', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(client().get('v2/anything')).rejects.toMatchObject({
+      kind: 'network',
+      status: undefined,
+      message: 'Network error (GET /sso/api/v2/anything)',
+    });
+  });
+});
