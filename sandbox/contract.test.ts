@@ -5,6 +5,7 @@ import * as account from '@/core/requests/accountRequests';
 import * as app from '@/core/requests/appRequests';
 import * as pos from '@/core/requests/posRequests';
 import * as password from '@/signin/password/passwordRequests';
+import * as pipeline from '@/pipeline/pipelineRequests';
 import * as registration from '@/signin/registration/registrationRequests';
 import * as selection from '@/signin/selection/selectionRequests';
 import * as signin from '@/signin/signinRequests';
@@ -262,6 +263,61 @@ const cases: ContractCase[] = [
     as: E.borrower,
     read: calculators.listSavedCalculations,
     rows: (saved: unknown[]) => saved,
+  },
+  {
+    name: 'pipeline loans',
+    as: E.posOfficer,
+    read: () => pipeline.getPipelineLoans({ status: '', searchTerm: '', page: 1 }),
+    rows: (page: { data: unknown[] }) => page.data,
+  },
+  {
+    name: 'pipeline prospects without amounts or contacts',
+    as: E.posOfficer,
+    read: () => pipeline.getPipelineLoans({ status: 'PROSPECT', searchTerm: '', page: 1 }),
+    rows: (page: { data: unknown[] }) => page.data,
+  },
+  {
+    name: 'pipeline loan officers',
+    as: E.posOfficer,
+    read: pipeline.getLoanOfficers,
+    rows: (officers: unknown[]) => officers,
+  },
+  {
+    name: 'partner loan counts',
+    as: E.officer,
+    read: pipeline.getPosPartners,
+    rows: (counts: unknown[]) => counts,
+  },
+  {
+    name: 'partner applications',
+    as: E.officer,
+    read: () => pipeline.getPartnerApplications([7002, 7040, 7043, 7044]),
+    rows: (apps: unknown[]) => apps,
+  },
+  {
+    name: 'partner creation and read',
+    as: E.officer,
+    read: async () => {
+      const made = await pipeline.createPartner({
+        email: 'contract.partner@demo.example',
+        first_name: 'Cora',
+        last_name: 'Tract',
+        mobile: '(555) 320-0001',
+      });
+      return pipeline.getPartner(made.id);
+    },
+  },
+  { name: 'installation', as: E.officer, read: () => pipeline.getInstallation(9001) },
+  {
+    name: 'installation calculations',
+    as: E.officer,
+    read: () => pipeline.getInstallationCalculations(9001),
+    rows: (runs: unknown[]) => runs,
+  },
+  {
+    name: 'install check by consumer service',
+    as: E.posOfficer,
+    read: () => pipeline.getSsoInstallation(8004),
   },
 ];
 

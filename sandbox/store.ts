@@ -140,6 +140,48 @@ export interface CalculationRun {
   created_at: string;
 }
 
+/** Where a loan stands in the officer's pipeline, and the dates the pipeline filters on. */
+export interface LoanPipelineState {
+  status: 'PROSPECT' | 'ACTIVE' | 'ARCHIVE';
+  /** UTC "yyyy-MM-dd HH:mm:ss". */
+  created: string;
+  last_activity: string;
+  /** Prospects have not submitted anything yet. */
+  submitted_date: string | null;
+}
+
+/** One calculator run recorded for an installation. */
+export interface InstallationCalculationRow {
+  id: number;
+  installation_id: number;
+  created_at: string;
+  type: string;
+  program: string;
+  typeText: string;
+  params: Record<string, unknown>;
+}
+
+/** A partner's own application, as the partner applications list answers it. */
+export interface PartnerApplicationRow {
+  id: number;
+  /** The partner's main-app user id; one seed row sends it as text. */
+  user2_id: number | string;
+  share_text: string | null;
+  claimed_at: string | null;
+  app_url: string | null;
+  [field: string]: unknown;
+}
+
+/** The pipeline's own tables: loan states, installation runs, partner apps and shared-loan counts. */
+export interface PipelineTables {
+  /** By loan id; a loan without an entry is active since it was created. */
+  loanStates: Record<number, LoanPipelineState>;
+  calculations: InstallationCalculationRow[];
+  partnerApplications: PartnerApplicationRow[];
+  /** Shared-loan counts by partner account id; a partner without one has no entry in the answer. */
+  partnerLoanCounts: Record<number, number>;
+}
+
 /** What a seed profile provides; the store is a fresh deep copy of it. */
 export interface SeedData {
   accountUsers: AccountUserRow[];
@@ -152,6 +194,7 @@ export interface SeedData {
   features: Record<number, MortgageGuideSection[]>;
   content: Record<number, ApplicationContent>;
   calculationRuns: CalculationRun[];
+  pipeline?: PipelineTables;
 }
 
 export interface OutboxMessage {

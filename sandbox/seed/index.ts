@@ -2,6 +2,7 @@ import type { SeedData } from '../store';
 import { demoSeed } from './demo';
 import { emptySeed } from './empty';
 import { largeSeed } from './large';
+import { withPipelineSeed } from './pipeline';
 import { withRegistrationSeed } from './registration';
 import { withSigninSeed } from './signin';
 
@@ -20,6 +21,6 @@ export function buildSeed(profile: ProfileName, now: Date): SeedData {
     case 'large':
       return largeSeed(now);
     default:
-      return withSigninSeed(withRegistrationSeed(demoSeed(now), now));
+      return withPipelineSeed(withSigninSeed(withRegistrationSeed(demoSeed(now), now)), now);
   }
 }

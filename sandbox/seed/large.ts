@@ -2,7 +2,9 @@ import type {
   AccountUserRow,
   ConsumerServiceRow,
   InstallationRow,
+  LoanPipelineState,
   LoanRow,
+  PartnerLink,
   PosUserRow,
   SeedData,
 } from '../store';
@@ -19,8 +21,9 @@ import {
 } from './build';
 import { libraryContent, libraryFeatures } from './library';
 import { defaultApplication, defaultOwnerRow } from './defaultApplication';
+import { pipelineState } from './pipeline';
 
-export const LARGE_COUNTS = { consumers: 3000, installations: 2400, loans: 1800 } as const;
+export const LARGE_COUNTS = { consumers: 3000, installations: 2400, loans: 1800, partners: 300 } as const;
 
 /** Ranges of the generated rows; far apart so that thousands of rows never overlap another kind. */
 const BASE = {
@@ -110,6 +113,10 @@ export function largeSeed(now: Date): SeedData {
   const installations: InstallationRow[] = [];
   const loans: LoanRow[] = [];
   const officerMember = memberFromUser(officer, 'Loan Officer');
+  const loanStates: Record<number, LoanPipelineState> = {};
+  // One loan in ten is a prospect and one archived; the rest are active, over a year of dates.
+  const statusOf = (i: number): LoanPipelineState['status'] =>
+    i % 10 === 3 ? 'PROSPECT' : i % 10 === 7 ? 'ARCHIVE' : 'ACTIVE';
 
   for (let i = 1; i <= LARGE_COUNTS.consumers; i += 1) {
     const first = FIRST[Math.floor(next() * FIRST.length)];
@@ -157,6 +164,7 @@ export function largeSeed(now: Date): SeedData {
           milestoneFirstId: BASE.milestone + i * 10,
           now,
           createdDaysAgo: daysAgo,
+          hasCreditReport: i % 6 === 0,
           requests: {
             accepted: i % 5,
             pending_consumer: i % 3,
@@ -166,6 +174,7 @@ export function largeSeed(now: Date): SeedData {
         }),
       );
     }
+    if (hasLoan) loanStates[BASE.loan + i] = pipelineState(statusOf(i), now, daysAgo, i);
     if (i <= LARGE_COUNTS.installations) {
       installations.push({
         id: BASE.installation + i,
@@ -182,8 +191,30 @@ export function largeSeed(now: Date): SeedData {
     }
   }
 
+  const partnerRows: AccountUserRow[] = [];
+  const partnerLinks: PartnerLink[] = [];
+  const partnerLoanCounts: Record<number, number> = {};
+  for (let i = 1; i <= LARGE_COUNTS.partners; i += 1) {
+    const partner = accountUser({
+      id: BASE.user + LARGE_COUNTS.consumers + i,
+      email: `partner${i}@large.example`,
+      first_name: FIRST[i % FIRST.length],
+      last_name: `${LAST[i % LAST.length]} ${i}`,
+      mobile: i % 3 === 0 ? null : `(555) 330-${String(i).padStart(4, '0')}`,
+      roles: ['Partner'],
+      quillory_role: 'partner',
+    });
+    partnerRows.push(partner);
+    partnerLinks.push({
+      officer_id: officer.id,
+      partner_id: partner.id,
+      created_at_ms: daysBefore(now, i).getTime(),
+    });
+    if (i % 4 !== 0) partnerLoanCounts[partner.id] = i % 37;
+  }
+
   return {
-    accountUsers: [defaultOwnerRow(), officer, ...users],
+    accountUsers: [defaultOwnerRow(), officer, ...users, ...partnerRows],
     posUsers,
     applications: [
       defaultApplication(),
@@ -192,7 +223,8 @@ export function largeSeed(now: Date): SeedData {
     consumerServices,
     installations,
     loans,
-    partners: [],
+    partners: partnerLinks,
+    pipeline: { loanStates, calculations: [], partnerApplications: [], partnerLoanCounts },
     features: { 1: libraryFeatures(1), 103: libraryFeatures(103) },
     content: { 1: libraryContent(1), 103: libraryContent(103) },
     calculationRuns: [],

@@ -38,6 +38,7 @@ import { dateTimeText } from '../seed/build';
 import { registrationAccountRoutes } from './registrationRoutes';
 import { verificationRoutes } from './verificationRoutes';
 import { calculatorAccountRoutes } from './calculatorRoutes';
+import { pipelineAccountRoutes } from './pipelineRoutes';
 
 const SOCIAL_LINKS: SocialLink[] = [
   'facebook_url',
@@ -107,16 +108,6 @@ const IMAGE_SIGNATURES: Array<{ type: string; test: (bytes: Uint8Array) => boole
 function imageTypeOf(bytes: Uint8Array): string | undefined {
   return IMAGE_SIGNATURES.find((signature) => signature.test(bytes))?.type;
 }
-
-const partnerSchema = z.object({
-  first_name: name,
-  last_name: name,
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
-  mobile: nullableText,
-  phone: nullableText,
-  title: nullableText,
-  nmls: nullableText,
-});
 
 function ownerLookup(store: Store, row: AccountUserRow, withServices: boolean): OwnerLookupRecord {
   const parent = row.parent_user_id === null ? undefined : findUser(store, row.parent_user_id);
@@ -190,6 +181,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
   signinAccountRoutes(api, ctx);
   calculatorAccountRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
+  pipelineAccountRoutes(api, ctx);
 
   api.get('/v2/users/current', (c) => c.json(toAccountUser(ctx.store, c.get('user'))));
 
@@ -291,19 +283,6 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
       })
       .sort((a, b) => b.created_at_ms - a.created_at_ms);
     return c.json({ partners, partners_count: partners.length });
-  });
-
-  api.put('/v2/partners/:id', async (c) => {
-    const me = c.get('user');
-    const id = pathId(c);
-    const links = ctx.store.partners.filter((link) => link.partner_id === id);
-    const row = findUser(ctx.store, id);
-    if (!row || links.length === 0) throw notFound('Partner not found.');
-    const link = links.find((l) => l.officer_id === me.id);
-    if (!link && !me.is_staff) throw forbidden();
-    const body = validate(partnerSchema, await readJson(c));
-    Object.assign(row, body);
-    return c.json({ data: toRealtorPartner(row, link ?? links[0]) });
   });
 
   api.post('/v1/authenticated/user/file', async (c) => {

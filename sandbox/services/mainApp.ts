@@ -30,6 +30,7 @@ import {
   type Store,
 } from '../store';
 import { calculatorAppRoutes } from './calculatorRoutes';
+import { pipelineAppRoutes } from './pipelineRoutes';
 
 const INSTALLATIONS_PER_PAGE = 20;
 const COLOUR_NAME = /^--color-[a-z0-9-]+$/;
@@ -150,6 +151,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
   signinAppRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
   calculatorAppRoutes(api, ctx);
+  pipelineAppRoutes(api, ctx);
 
   api.post('/v4/applications/:id/installations', async (c) => {
     const me = c.get('user');

@@ -16,6 +16,7 @@ import type { LoanChannelSeed } from '../chat/chatRoutes';
 import type { TeamMember } from '@/core/records';
 import { dateTimeText, memberFromUser } from '../seed/build';
 import { registrationPosRoutes } from './registrationRoutes';
+import { pipelinePosRoutes } from './pipelineRoutes';
 import {
   canManageLoan,
   canSeeLoan,
@@ -100,6 +101,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
   const api = new Hono<Env>();
   registrationPosRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
+  pipelinePosRoutes(api, ctx);
 
   api.get('/v2/loans/:id', (c) => c.json({ data: toLoan(findLoan(ctx.store, pathId(c), c.get('user'))) }));
 

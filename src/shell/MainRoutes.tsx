@@ -3,19 +3,37 @@ import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { HomeRoutes } from '@/home/HomeRoutes';
 import { ContentRoutes } from '@/library/ContentRoutes';
-import { PrivateRoute } from '@/core/auth';
+import { PipelineRoute, PrivateRoute } from '@/core/auth';
 import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { MAIN_ROUTES, OPEN_MAIN_ROUTES } from '@/core/routes';
+import { InstallationsRoutes, LeadsRoutes } from '@/pipeline/PipelineRoutes';
+import { CalculatorHandoffBridge } from './CalculatorHandoffBridge';
 
 /**
  * The route table of the signed-in app, in its fixed order; each path matches as a prefix by whole
  * segments. Every route keeps the sign-in guard but the legal pages, the notifications and the library,
- * which open signed out too. A route whose screen has not been built yet renders nothing.
+ * which open signed out too; the pipeline's two are for loan officers and partners alone. A route whose screen has not been built yet renders nothing.
  */
 const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
   { path: MAIN_ROUTES.home, element: <HomeRoutes /> },
-  { path: MAIN_ROUTES.installations, element: null },
-  { path: MAIN_ROUTES.leads, element: null },
+  {
+    path: MAIN_ROUTES.installations,
+    element: (
+      <PipelineRoute>
+        <CalculatorHandoffBridge>
+          <InstallationsRoutes />
+        </CalculatorHandoffBridge>
+      </PipelineRoute>
+    ),
+  },
+  {
+    path: MAIN_ROUTES.leads,
+    element: (
+      <PipelineRoute>
+        <LeadsRoutes />
+      </PipelineRoute>
+    ),
+  },
   { path: MAIN_ROUTES.application, element: null },
   { path: MAIN_ROUTES.calculators, element: <CalculatorsRoutes /> },
   { path: MAIN_ROUTES.chat, element: null },

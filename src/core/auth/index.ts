@@ -9,3 +9,5 @@ export { authKeys, authStateQueryOptions } from './authQueries';
 export { loadAuthState, type AuthLoad } from './loadAuthState';
 export { PosLoanGuard } from './PosLoanGuard';
 export { PrivateRoute, privateRouteRedirect, type PrivateRouteProps } from './PrivateRoute';
+export { pipelineRole, type PipelineRole } from './pipelineAccess';
+export { PipelineRoute } from './PipelineRoute';

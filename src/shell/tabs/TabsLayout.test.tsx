@@ -15,7 +15,12 @@ vi.mock('@/core/chat', async (original) => ({ ...(await original<object>()), use
 vi.mock('@/core/push', () => ({ usePushNotifications: () => holders.push }));
 vi.mock('@/core/application', () => ({ useApplication: () => ({ documentsEnabled: true }) }));
 
-const officer = { isUser: true, isPartner: false, isPos: false };
+const officer = {
+  isUser: true,
+  isPartner: false,
+  isPos: false,
+  user: { is_consumer: false, roles: ['Loan Officer'] },
+};
 const borrower = { isUser: false, isPartner: false, isPos: false };
 const posBorrower = { isUser: false, isPartner: false, isPos: true };
 const delivered = (count: number) => ({

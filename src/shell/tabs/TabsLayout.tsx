@@ -2,6 +2,7 @@ import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ion
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
+import { pipelineRole } from '@/core/auth/pipelineAccess';
 import { unreadBadgeCount, useChat } from '@/core/chat';
 import { usePushNotifications } from '@/core/push';
 import { settings } from '@/core/settings';
@@ -18,7 +19,8 @@ export interface TabsLayoutProps {
 
 /** The tabbed content area and the bottom tab bar of the signed-in user's role. */
 export function TabsLayout({ children }: TabsLayoutProps) {
-  const { isUser, isPartner, isPos } = useAuth();
+  const { isUser, isPos, user } = useAuth();
+  const role = pipelineRole(user);
   const { documentsEnabled } = useApplication();
   const { unreadCounts } = useChat();
   const { pushNotifications } = usePushNotifications();
@@ -26,7 +28,8 @@ export function TabsLayout({ children }: TabsLayoutProps) {
 
   const tabs = chooseTabs({
     isUser: Boolean(isUser),
-    isPartner: Boolean(isPartner),
+    isPartner: role === 'partner',
+    worksPipeline: role !== undefined,
     isPos: Boolean(isPos),
     documentsEnabled: Boolean(documentsEnabled),
     documentsDisabled: settings.DOCUMENTS_DISABLED,

@@ -3,6 +3,7 @@ import { chooseTabs, type TabRoles } from './tabSet';
 const base: TabRoles = {
   isUser: false,
   isPartner: false,
+  worksPipeline: false,
   isPos: false,
   documentsEnabled: true,
   documentsDisabled: false,
@@ -19,7 +20,7 @@ describe('the tab set', () => {
   it.each([
     [
       'a loan officer',
-      { isUser: true },
+      { isUser: true, worksPipeline: true },
       [
         ['home', '/home', 'Home', null],
         ['consumers', '/leads/tabs/consumers', 'Users', null],
@@ -31,10 +32,21 @@ describe('the tab set', () => {
     [
       // An account user wins over a point-of-sale service.
       'a partner',
-      { isUser: true, isPartner: true, isPos: true },
+      { isUser: true, isPartner: true, worksPipeline: true, isPos: true },
       [
         ['home', '/home', 'Home', null],
         ['consumers', '/leads/tabs/consumers', 'Clients', null],
+        ['conversations', '/conversations', 'Messages', 'unread-chat'],
+        ['notifications', '/notifications', 'Notifications', 'delivered-push'],
+        ['more', null, 'More', null],
+      ],
+    ],
+    [
+      // Staff and other accounts that are no borrowers keep the account tabs but have no pipeline.
+      'an account user who is neither officer nor partner',
+      { isUser: true },
+      [
+        ['home', '/home', 'Home', null],
         ['conversations', '/conversations', 'Messages', 'unread-chat'],
         ['notifications', '/notifications', 'Notifications', 'delivered-push'],
         ['more', null, 'More', null],

@@ -22,6 +22,8 @@ export interface TabSpec {
 export interface TabRoles {
   isUser: boolean;
   isPartner: boolean;
+  /** The user works the pipeline (the same rule as its route guard): the Users or Clients tab shows. */
+  worksPipeline: boolean;
   isPos: boolean;
   documentsEnabled: boolean;
   /** The build turns the documents pages off for every application. */
@@ -41,19 +43,25 @@ const more: TabSpec = { tab: 'more', label: 'More', icon: tabMore };
 export function chooseTabs({
   isUser,
   isPartner,
+  worksPipeline,
   isPos,
   documentsEnabled,
   documentsDisabled,
 }: TabRoles): TabSpec[] {
   if (isUser) {
+    const people: TabSpec[] = worksPipeline
+      ? [
+          {
+            tab: 'consumers',
+            href: pipelineLinks.usersTab('consumers'),
+            label: isPartner ? 'Clients' : 'Users',
+            icon: tabPeople,
+          },
+        ]
+      : [];
     return [
       home,
-      {
-        tab: 'consumers',
-        href: pipelineLinks.usersTab('consumers'),
-        label: isPartner ? 'Clients' : 'Users',
-        icon: tabPeople,
-      },
+      ...people,
       {
         tab: 'conversations',
         href: CHAT_ROUTES.conversations,
