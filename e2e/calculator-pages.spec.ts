@@ -189,7 +189,8 @@ test.describe('a result, details or schedule page reloaded shows the figures it 
     { path: '/calculators/refi/result', ready: 'Your Payment' },
     { path: '/calculators/refi/details', ready: 'Monthly Payment' },
     { path: '/calculators/refi/amortisation', ready: 'Amortization Schedule' },
-    { path: '/calculators/extra-payment/result', ready: 'With New Payment:' },
+    // The bar chart and its durations come in a moment after the totals.
+    { path: '/calculators/extra-payment/result', ready: '30 Years' },
     { path: '/calculators/principal/result', ready: 'Principal Balance' },
     { path: '/calculators/affordability/result', ready: 'Home Value' },
     { path: '/calculators/affordability/details', ready: 'Monthly Total' },

@@ -16,10 +16,13 @@ import { accountService } from './services/account';
 import { mainAppService } from './services/mainApp';
 import { manageService } from './services/manage';
 import { createChatRoutes } from './chat/chatRoutes';
-import { documentsService, formsService } from './services/mountPoints';
+import { documentsService } from './documents/documentsRoutes';
+import { seedDocuments, type DocumentsState } from './documents/documentsState';
+import { formsService, seedForms, type FormsState } from './forms/formsRoutes';
 import { chatTokenOwner, posChatChannels, posService } from './services/pos';
 import { createStore, findUserByEmail, toAccountUser, type OutboxMessage, type Store } from './store';
 import { drawSeedImage } from './seed/images';
+import { drawTimelineImage } from './seed/timelineImages';
 
 export type { ProfileName } from './seed';
 export type { FaultSpec, RequestLogEntry } from './controls';
@@ -74,6 +77,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? (() => new Date());
   let profile: ProfileName = options.profile ?? 'demo';
   let store = createStore(buildSeed(profile, now()));
+  // The documents and forms services keep records of their own, built from the store on every reset.
+  let forms: FormsState = seedForms(store, now());
+  let documents: DocumentsState = seedDocuments(store, now());
   let log: RequestLogEntry[] = [];
   let outbox: OutboxMessage[] = [];
   let reports: unknown[] = [];
@@ -109,6 +115,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   function reset(next: ProfileName = profile) {
     profile = next;
     store = createStore(buildSeed(profile, now()));
+    forms = seedForms(store, now());
+    documents = seedDocuments(store, now());
     log = [];
     outbox = [];
     reports = [];
@@ -129,7 +137,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '*',
     cors({
       origin: options.allowedOrigins ?? allowedOriginsFromEnv(),
-      allowHeaders: ['Authorization', 'Content-Type', 'X-Mobile-Version', 'X-Mobile-App', 'Accept'],
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        'X-Mobile-Version',
+        'X-Mobile-App',
+        'X-Forms-Client',
+        'Accept',
+      ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition'],
       maxAge: 600,
@@ -159,8 +174,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/app/api', mainAppService(ctx));
   app.route('/pos/api', posService(ctx));
   app.route('/manage/api/v1/external', manageService(ctx));
-  app.route('/documents/api', documentsService());
-  app.route('/forms', formsService());
+  app.route('/documents', documentsService({ store: () => store, state: () => documents, now }));
+  app.route(
+    '/forms',
+    formsService(ctx, () => forms),
+  );
   app.route('/chat', chat);
 
   app.post('/reports', async (c) => {
@@ -174,6 +192,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       c.req.param('label'),
       c.req.param('file').replace(/\.svg$/, ''),
     );
+    if (!svg) throw notFound('File not found.');
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  });
+  app.get('/pos/images/borrower-timeline/:file', (c) => {
+    const svg = drawTimelineImage(c.req.param('file'));
     if (!svg) throw notFound('File not found.');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import * as documents from '@/borrower/documents/documentsRequests';
+import * as forms from '@/borrower/forms/formsRequests';
 import * as calculators from '@/calculators/calculatorRequests';
 import { applySessionToken } from '@/core/http';
 import * as account from '@/core/requests/accountRequests';
@@ -28,6 +30,13 @@ async function signInAs(email: string) {
 }
 
 afterEach(() => applySessionToken(''));
+
+/** A documents session of a loan's token, as the documents screens hold it. */
+async function loanDocumentsSession(loanId: number) {
+  return { ...(await pos.createLoanToken(loanId)), service: 'pos' as const };
+}
+
+const submissionOf = (loanId: number) => store().loans.find((loan) => loan.id === loanId)!.submission_id;
 
 const newPerson = (email: string, role: registration.RegistrationRole) => ({
   service: 'quillory' as const,
@@ -318,6 +327,82 @@ const cases: ContractCase[] = [
     name: 'install check by consumer service',
     as: E.posOfficer,
     read: () => pipeline.getSsoInstallation(8004),
+  },
+  {
+    name: 'the loan application form',
+    read: () => forms.getForm('1003', 'default'),
+    rows: (form: { steps: unknown[] }) => form.steps,
+  },
+  {
+    name: 'the lead form',
+    read: () => forms.getForm('lead'),
+    rows: (form: { steps: unknown[] }) => form.steps,
+  },
+  {
+    name: "a loan's application answers",
+    as: E.posOneLoan,
+    read: async () => forms.getSubmission((await handle.signIn(E.posOneLoan)).token, submissionOf(30001)),
+  },
+  {
+    name: 'how much of the application is filled in',
+    as: E.posOneLoan,
+    read: async () =>
+      forms.getCompletedFieldsStatistics((await handle.signIn(E.posOneLoan)).token, submissionOf(30001)),
+  },
+  {
+    name: 'a saved draft',
+    as: E.posOneLoan,
+    read: async () =>
+      forms.saveSubmission((await handle.signIn(E.posOneLoan)).token, submissionOf(30001), {
+        answers: { borrower_city: 'Davis' },
+        status: 'draft',
+      }),
+  },
+  {
+    name: "a loan's requests for documents",
+    as: E.posOneLoan,
+    read: async () => documents.getRequestsByStatus(await loanDocumentsSession(30001), 'submitted'),
+    rows: (requests: unknown[]) => requests,
+  },
+  {
+    name: "a request's history",
+    as: E.posOneLoan,
+    read: async () => {
+      const session = await loanDocumentsSession(30001);
+      const [request] = await documents.getRequestsByStatus(session, 'accepted');
+      return documents.getRequestHistory(session, request.id);
+    },
+    rows: (history: unknown[]) => history,
+  },
+  {
+    name: 'a document preview',
+    as: E.posOneLoan,
+    read: async () => {
+      const session = await loanDocumentsSession(30001);
+      const [request] = await documents.getRequestsByStatus(session, 'accepted');
+      return documents.getDocument(session, request.current_response!.items[0].id);
+    },
+  },
+  {
+    name: "a borrower's own documents",
+    as: E.borrower,
+    read: async () => {
+      const token = await documents.createSsoDocumentsToken(8001);
+      return documents.listConsumerDocuments({
+        service: 'sso',
+        token,
+        user_id: 5011,
+        consumer_service_id: 8001,
+      });
+    },
+  },
+  {
+    name: "an officer's documents of borrowers",
+    as: E.officer,
+    read: async () => {
+      const { token } = await account.createDocumentsToken('quillory');
+      return documents.getParentDocuments({ service: 'quillory', token, user_id: 7001 });
+    },
   },
 ];
 

@@ -8,7 +8,10 @@ export interface RequestLogEntry {
   query: string;
   /** Header names lower-cased, values as sent. */
   headers: Record<string, string>;
-  /** Parsed JSON; multipart fields by name (files as {name, size, type}); else the text (null when empty). */
+  /**
+   * Parsed JSON; multipart fields by name (files as {name, size, type}); file bytes as {bytes: size};
+   * else the text (null when empty).
+   */
   body: unknown;
   status: number;
 }
@@ -90,6 +93,10 @@ async function readBody(request: Request): Promise<unknown> {
     } catch {
       return null;
     }
+  }
+  // File bytes (uploads to storage) are logged by their size only.
+  if (/^(application\/(pdf|octet-stream)|image\/)/.test(type)) {
+    return { bytes: (await request.arrayBuffer()).byteLength };
   }
   const text = await request.text();
   if (text === '') return null;

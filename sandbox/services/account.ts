@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { requireAuth, randomToken, type Env, type SandboxContext } from '../context';
+import { documentsTokenRoutes } from '../documents/documentsTokenRoutes';
 import {
   flagQuery,
   forbidden,
@@ -182,6 +183,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
   calculatorAccountRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
   pipelineAccountRoutes(api, ctx);
+  documentsTokenRoutes(api, ctx);
 
   api.get('/v2/users/current', (c) => c.json(toAccountUser(ctx.store, c.get('user'))));
 

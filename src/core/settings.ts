@@ -49,7 +49,12 @@ export const settings = {
   /** The release stage of this build; reports are sent only for "production" and "staging". */
   RELEASE_STAGE: text('RELEASE_STAGE', env.MODE === 'production' ? 'production' : 'development'),
   PRODUCT_SITE_URL: text('PRODUCT_SITE_URL', 'https://quillory.example'),
-  DOCUMENT_VIEWER_URL: text('DOCUMENT_VIEWER_URL', 'https://viewer.quillory.example/?url='),
+  /** The document viewer opened with a document's preview address; the sandbox serves a local one. */
+  DOCUMENT_VIEWER_URL: text('DOCUMENT_VIEWER_URL', `${SANDBOX_URL}/documents/viewer`),
+  /** Host of the loan phase pictures of the application overview ("/images/borrower-timeline/..."). */
+  TIMELINE_IMAGE_HOST: text('TIMELINE_IMAGE_HOST', text('POS_URL', `${SANDBOX_URL}/pos`)),
+  /** Mail domain of the placeholder e-mail a partner's lead form is seeded with. */
+  PLACEHOLDER_EMAIL_DOMAIN: text('PLACEHOLDER_EMAIL_DOMAIN', 'leads.quillory.example'),
   /** Unused: the calculation engine is bundled with the app and nothing is loaded from here. */
   CALCULATOR_SCRIPT_URL: text('CALCULATOR_SCRIPT_URL'),
   NMLS_CONSUMER_ACCESS_URL: text('NMLS_CONSUMER_ACCESS_URL', 'https://www.nmlsconsumeraccess.org/'),

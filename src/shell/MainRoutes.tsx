@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { ApplicationRoutes } from '@/borrower/ApplicationRoutes';
+import { DocumentsRoutes } from '@/borrower/DocumentsRoutes';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { HomeRoutes } from '@/home/HomeRoutes';
 import { ContentRoutes } from '@/library/ContentRoutes';
@@ -34,13 +36,13 @@ const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
       </PipelineRoute>
     ),
   },
-  { path: MAIN_ROUTES.application, element: null },
+  { path: MAIN_ROUTES.application, element: <ApplicationRoutes /> },
   { path: MAIN_ROUTES.calculators, element: <CalculatorsRoutes /> },
   { path: MAIN_ROUTES.chat, element: null },
   { path: MAIN_ROUTES.content, element: <ContentRoutes /> },
   { path: MAIN_ROUTES.legal, element: null },
   { path: MAIN_ROUTES.loans, element: null },
-  { path: MAIN_ROUTES.documents, element: null },
+  { path: MAIN_ROUTES.documents, element: <DocumentsRoutes /> },
   { path: MAIN_ROUTES.notifications, element: null },
   { path: MAIN_ROUTES.conversations, element: null },
   { path: MAIN_ROUTES.consumer, element: null },

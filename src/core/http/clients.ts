@@ -15,6 +15,14 @@ export const posApi = createHttpClient(`${settings.POS_URL}/api`, { 'X-Mobile-Ap
 export const manageApi = createHttpClient(`${settings.MANAGE_URL}/api/v1/external`, {}, hooks);
 
 /**
+ * A client of another service that is sent the session token with each request (not as a default
+ * header): a 401 to such a request ends the session as one of the four token clients' would.
+ */
+export function createSessionServiceClient(baseUrl: string): HttpClient {
+  return createHttpClient(baseUrl, {}, hooks);
+}
+
+/**
  * Listens for a 401 answer to any request of the four token clients that carried a bearer header; the
  * listener gets that header's value, to tell the current session from an old one. Gives the unsubscribe.
  */

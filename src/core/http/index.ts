@@ -6,8 +6,10 @@ export {
   manageApi,
   applySessionToken,
   bearerValue,
+  createSessionServiceClient,
   onBearerRejected,
 } from './clients';
+export { createHttpClient } from './HttpClient';
 export type {
   HttpClient,
   HttpClientHooks,

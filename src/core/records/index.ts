@@ -6,3 +6,5 @@ export * from './library';
 export * from './pipeline';
 export * from './pos';
 export { dataAnswer, id, optionalText } from './fields';
+export * from './documents';
+export * from './forms';

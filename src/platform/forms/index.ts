@@ -1,0 +1,19 @@
+export { createQxtForms } from './createQxtForms';
+export { PREVIEW_TEXT, SAVE_FAILED_TEXT } from './FormView';
+export type {
+  FormAnswer,
+  FormAnswers,
+  FormDefinition,
+  FormFieldDefinition,
+  FormsConfig,
+  FormsEvent,
+  FormsHandler,
+  FormsInstance,
+  FormsMount,
+  FormsSchema,
+  FormStepDefinition,
+  FormSubmission,
+  FormsTransport,
+  QxtForms,
+  SubmissionStatus,
+} from './QxtForms';
