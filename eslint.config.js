@@ -29,8 +29,17 @@ const platformByIndex = {
   message: "Import a platform service through its folder's index.",
 };
 const noShell = { group: ['@/shell', '@/shell/*'], message: 'Only the shell composes the app.' };
+/**
+ * The loan officer's screens build on the borrower's: the pipeline shows a loan's documents, its
+ * application form and its milestones through the borrower folder's index, and through nothing else.
+ */
+const builtOn = { pipeline: ['borrower'] };
 const noFeatures = (except) => ({
-  group: features.filter((name) => name !== except).flatMap((name) => [`@/${name}`, `@/${name}/*`]),
+  group: features
+    .filter((name) => name !== except)
+    .flatMap((name) =>
+      (builtOn[except] ?? []).includes(name) ? [`@/${name}/*`] : [`@/${name}`, `@/${name}/*`],
+    ),
   message: 'A feature reaches another feature by navigating; shared pieces live in ui/ or core/.',
 });
 

@@ -10,6 +10,12 @@ const probes: Record<string, string> = {
   'src/ui/LayerProbe.tsx': "import { settings } from '@/core/settings';\nexport const probe = settings;\n",
   'src/home/layerProbe.ts':
     "import * as calculators from '@/calculators';\nexport const probe = calculators;\n",
+  'src/pipeline/layerProbeIndex.ts':
+    "import { DocumentRequestList } from '@/borrower';\nexport const probe = DocumentRequestList;\n",
+  'src/pipeline/layerProbeFile.ts':
+    "import { documentsApi } from '@/borrower/documents/documentsApi';\nexport const probe = documentsApi;\n",
+  'src/borrower/layerProbe.ts':
+    "import * as pipeline from '@/pipeline/PipelineRoutes';\nexport const probe = pipeline;\n",
   'src/core/layerProbe/first.ts': "import { second } from './second';\nexport const first = () => second;\n",
   'src/core/layerProbe/second.ts': "import { first } from './first';\nexport const second = () => first;\n",
 };
@@ -48,6 +54,12 @@ describe('the layers kept by lint', () => {
 
   it('refuses a feature importing another feature', () => {
     expect(rulesFor('src/home/layerProbe.ts')).toContain('no-restricted-imports');
+  });
+
+  it("lets the officer's screens use the borrower's through its index only", () => {
+    expect(rulesFor('src/pipeline/layerProbeIndex.ts')).not.toContain('no-restricted-imports');
+    expect(rulesFor('src/pipeline/layerProbeFile.ts')).toContain('no-restricted-imports');
+    expect(rulesFor('src/borrower/layerProbe.ts')).toContain('no-restricted-imports');
   });
 
   it('refuses an import cycle', () => {
