@@ -13,3 +13,4 @@ export { openDocumentPreview } from './documents/openDocumentPreview';
 export { formsTransport, getForm } from './forms/formsRequests';
 export { useQxtForm } from './application/useQxtForm';
 export type { FormMountState } from './application/useQxtForm';
+export { usePageVisible } from './usePageVisible';
