@@ -65,12 +65,9 @@ export async function letterPdf(content: LetterPdfContent): Promise<Uint8Array> 
     for (const part of content.address) line(part);
   }
   y -= 10;
-  line(
-    'Based on a review of the borrower\u2019s credit, income and assets, the borrower is pre-approved',
-    11,
-  );
+  line("Based on a review of the borrower's credit, income and assets, the borrower is pre-approved", 11);
   line('for a mortgage loan in the amount above, subject to a satisfactory appraisal, clear title', 11);
-  line('and no material change in the borrower\u2019s financial condition before closing.', 11, regular, 28);
+  line("and no material change in the borrower's financial condition before closing.", 11, regular, 28);
   if (content.note) line(`Note: ${content.note}`, 11, regular, 28);
   line('Sincerely,', 11, regular, 22);
   line(content.officerName, 12, bold);

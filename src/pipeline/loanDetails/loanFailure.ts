@@ -1,4 +1,4 @@
-import { HttpError, isHttpError } from '@/core/http';
+import { AnswerError, HttpError, isHttpError } from '@/core/http';
 import { describeFailure, userFailure, type UserFailure } from '@/core/errors/userMessage';
 
 /**
@@ -15,9 +15,11 @@ export function loanFailure(error: unknown, where: string): UserFailure {
         path: error.path,
         timedOut: error.kind === 'timeout',
       })
-    : error instanceof Error
-      ? Object.assign(new Error(error.name), { name: error.name })
-      : new Error('failure');
+    : error instanceof AnswerError
+      ? error
+      : error instanceof Error
+        ? Object.assign(new Error(error.name), { name: error.name })
+        : new Error('failure');
   userFailure(quiet, where);
   return shown;
 }
