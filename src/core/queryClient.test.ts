@@ -10,21 +10,21 @@ describe('the cache asks again only where another try may succeed', () => {
     vi.useRealTimers();
   });
 
-  const cases: Array<[string, Error, number]> = [
-    ['no answer at all', failure({}), 2],
-    ['a time-out', failure({ timedOut: true }), 2],
-    ['a server error', failure({ status: 503 }), 2],
-    ['a rate limit', failure({ status: 429 }), 2],
-    ['a request time-out answer', failure({ status: 408 }), 2],
-    ['a refused token', failure({ status: 401 }), 1],
-    ['a refusal', failure({ status: 403 }), 1],
-    ['a missing record', failure({ status: 404 }), 1],
-    ['refused entries', failure({ status: 422 }), 1],
-    ['an unreadable answer', new AnswerError('GET /v1/records', ['data']), 1],
-    ['a fault of our own', new TypeError('undefined is not a function'), 1],
+  const cases: Array<{ name: string; error: Error; times: number }> = [
+    { name: 'no answer at all', error: failure({}), times: 2 },
+    { name: 'a time-out', error: failure({ timedOut: true }), times: 2 },
+    { name: 'a server error', error: failure({ status: 503 }), times: 2 },
+    { name: 'a rate limit', error: failure({ status: 429 }), times: 2 },
+    { name: 'a request time-out answer', error: failure({ status: 408 }), times: 2 },
+    { name: 'a refused token', error: failure({ status: 401 }), times: 1 },
+    { name: 'a refusal', error: failure({ status: 403 }), times: 1 },
+    { name: 'a missing record', error: failure({ status: 404 }), times: 1 },
+    { name: 'refused entries', error: failure({ status: 422 }), times: 1 },
+    { name: 'an unreadable answer', error: new AnswerError('GET /v1/records', ['data']), times: 1 },
+    { name: 'a fault of our own', error: new TypeError('undefined is not a function'), times: 1 },
   ];
 
-  it.each(cases)('%s: asked %i time(s) in all', async (_name, error, times) => {
+  it.each(cases)('$name: asked $times time(s) in all', async ({ error, times }) => {
     vi.useFakeTimers();
     const client = createQueryClient();
     const queryFn = vi.fn(() => Promise.reject(error));
