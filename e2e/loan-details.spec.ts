@@ -174,7 +174,8 @@ test('letter parameters are saved, and a failed save goes back to the previous o
   page,
   sandbox,
 }) => {
-  await open(page, sandbox, 'pos.officer@demo.example', '/leads/loans/30002/pre-approval');
+  // In the unbranded application: the screens must read in every branding.
+  await open(page, sandbox, 'pos.officer@demo.example', '/leads/loans/30002/pre-approval', 1);
   const view = current(page);
   await view.getByRole('button', { name: 'Set Parameters' }).click();
   const modal = page.locator('ion-modal.letter-modal').filter({ hasText: 'Letter Parameters' });
@@ -201,6 +202,8 @@ test('letter parameters are saved, and a failed save goes back to the previous o
   await expect(modal).toBeHidden();
   await expect(view.getByText('$400,000')).toBeVisible();
   await expect(view.getByRole('button', { name: 'Edit Parameters' })).toBeVisible();
+  await settled(page);
+  await page.screenshot(shot('loan-details-pre-approval-unbranded'));
 });
 
 test('an export is sent per format, and a note is posted', async ({ page, sandbox }) => {

@@ -181,18 +181,20 @@ function PreApprovalLettersTab({ loan }: { loan: Loan }) {
                 </div>
               </DetailRow>
             ))}
+            {letters.data?.length === 0 ? (
+              <DetailRow>
+                <Text size="xs" color="gray-light" block center isWrapped>
+                  {paramsSet
+                    ? 'No letters yet. Create one with "New Pre-Approval Letter".'
+                    : isLoanOfficer
+                      ? 'Set the letter parameters to create pre-approval letters.'
+                      : 'The loan officer has not set the letter parameters yet.'}
+                </Text>
+              </DetailRow>
+            ) : null}
           </DetailList>
         )}
       </LoanSectionCard>
-      {(letters.data?.length ?? 0) === 0 && letters.isSuccess ? (
-        <Text size="xs" color="gray-light" block center isWrapped className="letters-empty">
-          {paramsSet
-            ? 'No letters yet. Create one with "New Pre-Approval Letter".'
-            : isLoanOfficer
-              ? 'Set the letter parameters to create pre-approval letters.'
-              : 'The loan officer has not set the letter parameters yet.'}
-        </Text>
-      ) : null}
 
       <LetterParamsForm loan={loan} isOpen={form.kind === 'params'} onCloseClick={close('params')} />
       <NewLetterForm
