@@ -68,7 +68,7 @@ function QuickIntake({ accountId }: { accountId: number | null | undefined }) {
             </div>
           </Card>
         ) : null}
-        <div ref={element} className="quick-intake-form" hidden={state === 'failed'} />
+        <div id="form-builder" ref={element} className="quick-intake-form" hidden={state === 'failed'} />
       </IonContent>
     </IonPage>
   );
