@@ -33,7 +33,7 @@ test("an installation's loaded files are listed and open in the document viewer"
   context,
   sandbox,
 }) => {
-  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9001 });
+  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9002 });
   const table = current(page).locator('.installation-docs');
   await expect(table.locator('th')).toHaveText(['Doc Name', 'Action']);
   await expect(table.locator('tbody tr')).toHaveCount(3);
@@ -56,7 +56,7 @@ test("an installation's loaded files are listed and open in the document viewer"
   for (const entry of asked) {
     expect(Object.fromEntries(new URLSearchParams(entry.query))).toMatchObject({
       service: 'quillory',
-      consumerServiceId: '8001',
+      consumerServiceId: '8002',
     });
   }
 });
@@ -88,7 +88,7 @@ test("a borrower with a loan: only the app's files, previewed through the loan's
 });
 
 test('a failed preview says so and opens nothing', async ({ page, context, sandbox }) => {
-  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9001 });
+  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9002 });
   await sandbox.fault({ method: 'GET', path: '/documents/api/v1/document/*', status: 500, times: 1 });
   let opened = 0;
   context.on('page', () => (opened += 1));
@@ -99,7 +99,7 @@ test('a failed preview says so and opens nothing', async ({ page, context, sandb
 });
 
 test('an installation whose borrower loaded nothing shows the empty state', async ({ page, sandbox }) => {
-  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9002 });
+  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9001 });
   await expect(current(page).getByText('No documents have been loaded yet...')).toBeVisible();
   await expect(current(page).locator('.installation-docs')).toHaveCount(0);
   await settled(page);
@@ -111,6 +111,6 @@ test('a documents service that cannot be reached leaves the installation shown w
   sandbox,
 }) => {
   await sandbox.fault({ method: 'GET', path: '/documents/api/v1/parent/*', status: 503 });
-  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9001 });
+  await openInstallation(page, sandbox, { ...OFFICER, installationId: 9002 });
   await expect(current(page).getByText('No documents have been loaded yet...')).toBeVisible();
 });

@@ -100,6 +100,23 @@ test('answers the forms service refused are saved again without a second lead', 
   expect(saves[1].path).toBe(saves[0].path);
 });
 
+test('a form that cannot be opened says so, with a way to try again and a way back', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({ method: 'GET', path: '/forms/api/schemas/quick', status: 503, times: 1 });
+  const { token } = await sandbox.signIn('pos.officer@demo.example');
+  await launchWith(page, { token, application_id: 103, role: 'Loan Officer' }, '/leads/quick-intake');
+  const failure = current(page).getByRole('alert');
+  await expect(failure).toContainText('Quick In-Take unavailable', { timeout: 10_000 });
+  await expect(page.locator('.pipeline-blocking')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot(shot('intake-unavailable'));
+
+  await failure.getByRole('button', { name: 'Try Again' }).click();
+  await expect(current(page).locator('#form-builder').getByLabel('First name')).toBeVisible();
+});
+
 test('back from the quick intake opened directly leads to the loans pipeline', async ({ page, sandbox }) => {
   await openQuickIntake(page, sandbox);
   await current(page).locator('.back-link').click();

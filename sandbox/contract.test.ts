@@ -328,7 +328,7 @@ const cases: ContractCase[] = [
     read: async () => {
       const { token } = await account.createDocumentsToken('quillory');
       const bindings = { service: 'quillory' as const, token, user_id: 7001 };
-      return (await documents.getParentDocuments(bindings, 'quillory', 8001)).files;
+      return (await documents.getParentDocuments(bindings, 'quillory', 8002)).files;
     },
     rows: (files: unknown[]) => files,
   },

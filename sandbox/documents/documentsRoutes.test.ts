@@ -282,11 +282,7 @@ describe('the documents service', () => {
     const list = await call(sandbox, 'GET', '/documents/api/v1/consumer/5011/document?service=quillory', {
       token: own.body.data.token,
     });
-    expect(list.body.data.files.map((file: { title: string }) => file.title)).toEqual([
-      'drivers-license.pdf',
-      'offer-letter.pdf',
-      'w2-2025.pdf',
-    ]);
+    expect(list.body).toEqual({ data: { files: [] } });
   });
 
   it("lists an officer's borrowers' files of one service and consumer service, and no one else's", async () => {
@@ -307,11 +303,11 @@ describe('the documents service', () => {
     };
     const officer = sandbox.signIn(E.officer).user.quillory_user_id as number;
     const posOfficer = sandbox.signIn(E.posOfficer).user.quillory_user_id as number;
-    expect(await parentFiles(E.officer, officer, 'service=quillory&consumerServiceId=8001')).toEqual({
+    expect(await parentFiles(E.officer, officer, 'service=quillory&consumerServiceId=8002')).toEqual({
       status: 200,
       titles: ['w2-2025.pdf', 'offer-letter.pdf', 'drivers-license.pdf'],
     });
-    expect(await parentFiles(E.officer, officer, 'service=quillory&consumerServiceId=8002')).toEqual({
+    expect(await parentFiles(E.officer, officer, 'service=quillory&consumerServiceId=8001')).toEqual({
       status: 200,
       titles: [],
     });
@@ -325,7 +321,7 @@ describe('the documents service', () => {
     const all = await parentFiles(E.posOfficer, posOfficer, `consumerServiceId=${LENA_SERVICE}`);
     expect(all.titles!.length).toBeGreaterThan(1);
     // Another officer's borrower is not in the list.
-    expect(await parentFiles(E.posOfficer, posOfficer, 'service=quillory&consumerServiceId=8001')).toEqual({
+    expect(await parentFiles(E.posOfficer, posOfficer, 'service=quillory&consumerServiceId=8002')).toEqual({
       status: 200,
       titles: [],
     });

@@ -14,6 +14,7 @@ export { getParentDocuments } from './documents/documentsRequests';
 export type { DocumentsBindings } from './documents/documentsSession';
 export { formsTransport, getForm } from './forms/formsRequests';
 export { useQxtForm } from './application/useQxtForm';
+export { FormFailure } from './application/FormFailure';
 export { usePageVisible } from './usePageVisible';
 export { useSessionToken } from './useSessionToken';
 export type { FormMountState } from './application/useQxtForm';

@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
-import { usePageVisible, useQxtForm, useSessionToken } from '@/borrower';
+import { FormFailure, usePageVisible, useQxtForm, useSessionToken } from '@/borrower';
 import type { FormsInstance } from '@/platform/forms';
 import { useAuth } from '@/core/auth';
 import { HOME_ROUTES, pipelineLinks } from '@/core/routes';
-import { Button, Card, PageHeader, Text } from '@/ui';
+import { PageHeader } from '@/ui';
 import { BlockingOverlay } from '../shared/BlockingOverlay';
 import {
   quickIntakeConfig,
@@ -53,20 +53,13 @@ function QuickIntake({ accountId }: { accountId: number | null | undefined }) {
       <IonContent>
         {state === 'loading' || state === 'waiting' ? <BlockingOverlay message="Loading..." /> : null}
         {state === 'failed' ? (
-          <Card className="quick-intake-failure" role="alert">
-            <Text size="lg" weight={600} center block isWrapped>
-              Quick In-Take unavailable
-            </Text>
-            <Text color="gray" center block isWrapped>
-              We could not open the form. Please check your connection and try again.
-            </Text>
-            <div className="quick-intake-failure__actions">
-              <Button onClick={retry}>Try Again</Button>
-              <Button fill="outline" onClick={() => void navigate(LOANS_TAB, { replace: true })}>
-                Back to Loans
-              </Button>
-            </div>
-          </Card>
+          <FormFailure
+            title="Quick In-Take unavailable"
+            message="We could not open the form. Please check your connection and try again."
+            homeLabel="Back to Loans"
+            onRetry={retry}
+            onHome={() => void navigate(LOANS_TAB, { replace: true })}
+          />
         ) : null}
         <div id="form-builder" ref={element} className="quick-intake-form" hidden={state === 'failed'} />
       </IonContent>
