@@ -22,7 +22,7 @@ import { loanFailure } from './loanFailure';
 import { archiveCreditRequest, refreshCreditRequest, requestCreditReport } from './loanDetailsRequests';
 import { TabError, TabSpinner } from './TabStates';
 import { useCreditPoll } from './useCreditPoll';
-import { useSessionToken } from './useSessionToken';
+import { useSessionToken } from '@/borrower';
 import { isHttpError } from '@/core/http';
 import { useState } from 'react';
 

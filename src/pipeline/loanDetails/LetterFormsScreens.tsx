@@ -19,7 +19,7 @@ import {
 } from './letterRules';
 import { loanFailure } from './loanFailure';
 import { loanDetailsKeys } from './loanDetailsQueries';
-import { useSessionToken } from './useSessionToken';
+import { useSessionToken } from '@/borrower';
 import { createPreApprovalLetter, emailPreApprovalLetter, storeLetterParams } from './loanDetailsRequests';
 
 const toast = (text: string) => void dialogs().toast({ text });

@@ -29,7 +29,7 @@ import {
 } from './loanTabs';
 import { PreApprovalTab } from './PreApprovalTab';
 import { TabError } from './TabStates';
-import { useSessionToken } from './useSessionToken';
+import { useSessionToken } from '@/borrower';
 import './loanDetails.css';
 
 export interface LoanTabProps {

@@ -7,6 +7,7 @@ import {
   useDocuments,
   usePageVisible,
   useQxtForm,
+  useSessionToken,
 } from '@/borrower';
 import { useAuth } from '@/core/auth';
 import { STALE } from '@/core/queryClient';
@@ -20,7 +21,6 @@ import { tableDate } from '../shared/serverDates';
 import { LoanSectionCard } from './LoanSectionCard';
 import { loanDetailsKeys } from './loanDetailsQueries';
 import { TabError, TabSpinner } from './TabStates';
-import { useSessionToken } from './useSessionToken';
 
 // Overview
 

@@ -16,7 +16,7 @@ import { loanFailure } from './loanFailure';
 import { integrationsQuery, loanDetailsKeys, notesQuery } from './loanDetailsQueries';
 import { createLoanNote, postLeadData, sendExportEmail, type ExportType } from './loanDetailsRequests';
 import { TabError, TabSpinner } from './TabStates';
-import { useSessionToken } from './useSessionToken';
+import { useSessionToken } from '@/borrower';
 
 const toast = (text: string) => void dialogs().toast({ text });
 

@@ -16,7 +16,7 @@ import { loanFailure } from './loanFailure';
 import { lettersQuery, letterParamsQuery, loanDetailsKeys } from './loanDetailsQueries';
 import { deletePreApprovalLetter, downloadPreApprovalLetter } from './loanDetailsRequests';
 import { TabError, TabSpinner } from './TabStates';
-import { useSessionToken } from './useSessionToken';
+import { useSessionToken } from '@/borrower';
 
 const toast = (text: string) => void dialogs().toast({ text });
 
