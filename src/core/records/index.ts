@@ -3,7 +3,6 @@ export * from './app';
 export * from './application';
 export * from './calculator';
 export * from './library';
-export * from './loanDetails';
 export * from './pipeline';
 export * from './pos';
 export { dataAnswer, id, optionalText } from './fields';

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import type { LetterParams, Loan, PreApprovalLetter } from '@/core/records';
+import type { Loan } from '@/core/records';
+import type { LetterParams, PreApprovalLetter } from '@/core/records/loanDetails';
 import { dialogs } from '@/platform/dialogs';
 import { Button, Text } from '@/ui';
 import { LabeledInput, LabeledSelect, LabeledTextarea, LetterModal, useTouched } from './LetterForms';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { LetterParams } from '@/core/records';
+import type { LetterParams } from '@/core/records/loanDetails';
 import { initialLetterParams } from './letterRules';
 
 export interface LetterParamsValue {

@@ -1,5 +1,5 @@
 import { capitalizeText, formatCurrency } from '@/ui/format';
-import type { CreditLiability, CreditRequest } from '@/core/records';
+import type { CreditLiability, CreditRequest } from '@/core/records/loanDetails';
 
 /** The first wait after a request or a refresh, and the longest wait between two polls. */
 export const FIRST_POLL_DELAY_MS = 500;

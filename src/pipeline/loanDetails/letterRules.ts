@@ -1,5 +1,5 @@
 import { stateAndCounties } from '@/data/stateAndCounties';
-import type { LetterParams } from '@/core/records';
+import type { LetterParams } from '@/core/records/loanDetails';
 
 /** A parameter's value as a number, when the field holds a finite one. */
 export function finiteNumber(value: unknown): number | undefined {

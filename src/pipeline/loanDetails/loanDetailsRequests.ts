@@ -13,7 +13,7 @@ import {
   type LetterParams,
   type LoanNote,
   type PreApprovalLetter,
-} from '@/core/records';
+} from '@/core/records/loanDetails';
 
 /** Requests of a loan's working tabs, all on the point-of-sale API. */
 

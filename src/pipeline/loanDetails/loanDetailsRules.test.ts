@@ -20,7 +20,7 @@ import {
   titleCaseWords,
 } from './letterRules';
 import { decideLoanTab, helperData, loanTabOfPath, visibleLoanTabs } from './loanTabs';
-import type { CreditRequest } from '@/core/records';
+import type { CreditRequest } from '@/core/records/loanDetails';
 
 describe('new letter checks', () => {
   const limits = letterLimits({ maxSalePrice: 450000, minDownPayment: 3.5, maxDownPayment: 100000 });

@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createQueryClient } from '@/core/queryClient';
-import type { CreditRequest } from '@/core/records';
+import type { CreditRequest } from '@/core/records/loanDetails';
 import { HttpError } from '@/core/http';
 import { useCreditPoll } from './useCreditPoll';
 
