@@ -166,7 +166,12 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!client) return;
     const stop = client.on('all', (event) => {
-      if (event.type === 'message.new' || event.type === 'notification.mark_read') {
+      // A recovered connection carries the figures fetched again, which may include missed messages.
+      if (
+        event.type === 'message.new' ||
+        event.type === 'notification.mark_read' ||
+        event.type === 'connection.recovered'
+      ) {
         setUnreadCounts(countsAfterEvent(event));
       }
     });

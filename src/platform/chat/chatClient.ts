@@ -17,6 +17,8 @@ import type { ChatSession, ChatTransport, UnreadFigures } from './chatTransport'
 const TYPING_REFRESH_MS = 2000;
 /** Without a key press for this long, typing stops by itself. */
 const TYPING_IDLE_MS = 3000;
+/** Waits before each new try to open a dropped event stream; the last one repeats. */
+const RECONNECT_DELAYS_MS = [500, 1000, 2000, 5000, 10_000];
 
 type Listeners = Map<ChatEventName, Set<ChatEventHandler>>;
 
@@ -49,6 +51,10 @@ function emptyState(): ChannelState {
 
 interface ChannelHandle extends ChatChannel {
   apply(record: ChannelRecord): void;
+  /** Whether the channel's state was ever loaded, so that it is loaded again after a lost connection. */
+  readonly watched: boolean;
+  /** Takes the state fetched again after a lost connection; own unsent messages stay. */
+  resync(record: ChannelRecord): void;
   receive(event: ChatEvent, me: string | undefined): void;
   /** Ends typing without telling the server (the connection is gone). */
   drop(): void;
@@ -69,6 +75,48 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
   let typing = false;
   let typingSentAt = 0;
   let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  let watched = false;
+  let localCount = 0;
+
+  const notify = (kind: 'message.updated' | 'channel.synced') =>
+    dispatch(listeners, {
+      type: kind,
+      cid: `${type}:${id}`,
+      channel_id: id,
+      channel_type: type,
+      created_at: new Date().toISOString(),
+    });
+
+  const unsent = () => state.messages.filter((message) => message.status !== undefined);
+
+  const setLocal = (localId: string, status: 'sending' | 'failed') => {
+    state = {
+      ...state,
+      messages: state.messages.map((message) => (message.id === localId ? { ...message, status } : message)),
+    };
+    notify('message.updated');
+  };
+
+  const deliver = async (local: ChatMessage): Promise<ChatMessage> => {
+    let message: ChatMessage;
+    try {
+      message = await transport.sendMessage(session(), type, id, local.text);
+    } catch (error) {
+      setLocal(local.id, 'failed');
+      throw error;
+    }
+    // The stored message takes the place of the own copy, unless its event came first.
+    const known = state.messages.some((entry) => entry.id === message.id);
+    state = {
+      ...state,
+      messages: known
+        ? state.messages.filter((entry) => entry.id !== local.id)
+        : state.messages.map((entry) => (entry.id === local.id ? message : entry)),
+    };
+    data = { ...data, last_message_at: message.created_at };
+    notify('message.updated');
+    return message;
+  };
 
   const clearIdle = () => {
     if (idleTimer !== undefined) clearTimeout(idleTimer);
@@ -92,15 +140,32 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
     get state() {
       return state;
     },
+    get watched() {
+      return watched;
+    },
     async watch() {
       channel.apply(await transport.watch(session(), type, id));
     },
     async sendMessage({ text }) {
       const current = session();
       if (typing) void channel.stopTyping().catch(() => {});
-      const message = await transport.sendMessage(current, type, id, text);
-      addMessage(message);
-      return message;
+      localCount += 1;
+      const local: ChatMessage = {
+        id: `local-${localCount}`,
+        text,
+        user: { id: current.userId, name: state.members[current.userId]?.user.name ?? '' },
+        created_at: new Date().toISOString(),
+        status: 'sending',
+      };
+      state = { ...state, messages: [...state.messages, local] };
+      notify('message.updated');
+      return deliver(local);
+    },
+    async retryMessage(localId) {
+      const failed = state.messages.find((message) => message.id === localId && message.status === 'failed');
+      if (!failed) throw new Error('There is no failed message to send again.');
+      setLocal(localId, 'sending');
+      return deliver(failed);
     },
     async markRead() {
       const figures = await transport.markRead(session(), type, id);
@@ -127,6 +192,7 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
       return addListener(listeners, event, handler);
     },
     apply(record) {
+      watched = true;
       data = { ...record.data };
       const members: Record<string, (typeof record.members)[number]> = {};
       for (const member of record.members) members[member.user_id] = member;
@@ -137,6 +203,12 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
         watcher_count: record.watcher_count,
         unreadCount: record.unread_count,
       };
+    },
+    resync(record) {
+      const kept = unsent();
+      channel.apply(record);
+      if (kept.length > 0) state = { ...state, messages: [...state.messages, ...kept] };
+      notify('channel.synced');
     },
     receive(event, me) {
       if (event.type === 'message.new' && event.message) {
@@ -159,6 +231,7 @@ interface Connection {
   session: ChatSession;
   user: ConnectedChatUser;
   closeEvents: () => void;
+  online: boolean;
 }
 
 /** The client logic both chat services share; only the way to the server differs. */
@@ -169,6 +242,7 @@ export function createChatClient(transport: ChatTransport): ChatClient {
   let pending: { userId: string; promise: Promise<ConnectedChatUser> } | undefined;
   // Every connect and disconnect starts a new generation; work of an older one is dropped when it ends.
   let generation = 0;
+  let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   const session = (): ChatSession => {
     if (!connection) throw new Error('The chat client has no connected user.');
@@ -191,8 +265,77 @@ export function createChatClient(transport: ChatTransport): ChatClient {
     dispatch(listeners, event);
   };
 
+  const clientEvent = (type: 'connection.lost' | 'connection.recovered', figures?: UnreadFigures) =>
+    dispatch(listeners, {
+      type,
+      cid: '',
+      channel_id: '',
+      channel_type: 'loan',
+      created_at: new Date().toISOString(),
+      ...figures,
+    });
+
+  const openEvents = (mine: number, wanted: ChatSession) =>
+    transport.openEvents(
+      wanted,
+      (event) => {
+        if (mine === generation) onEvent(event);
+      },
+      () => dropped(mine),
+    );
+
+  /** Fetches what may have been missed while the stream was down: the figures and every loaded channel. */
+  const resync = async (mine: number) => {
+    if (!connection) return;
+    const wanted = connection.session;
+    const me = await transport.connect(wanted);
+    if (mine !== generation) return;
+    setFigures(me);
+    for (const channel of [...channels.values()].filter((entry) => entry.watched)) {
+      const record = await transport.watch(wanted, channel.type, channel.id).catch(() => undefined);
+      if (mine !== generation) return;
+      if (record) channel.resync(record);
+    }
+    clientEvent('connection.recovered', {
+      total_unread_count: connection.user.total_unread_count,
+      unread_channels: connection.user.unread_channels,
+    });
+  };
+
+  const reconnect = (mine: number, attempt: number) => {
+    const delay = RECONNECT_DELAYS_MS[Math.min(attempt, RECONNECT_DELAYS_MS.length - 1)];
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = undefined;
+      if (mine !== generation || !connection) return;
+      const wanted = connection.session;
+      openEvents(mine, wanted)
+        .then(async (closeEvents) => {
+          if (mine !== generation || !connection) {
+            closeEvents();
+            return;
+          }
+          connection.closeEvents = closeEvents;
+          connection.online = true;
+          await resync(mine);
+        })
+        .catch(() => {
+          if (mine === generation) reconnect(mine, attempt + 1);
+        });
+    }, delay);
+  };
+
+  const dropped = (mine: number) => {
+    if (mine !== generation || !connection || !connection.online) return;
+    connection.online = false;
+    connection.closeEvents = () => {};
+    clientEvent('connection.lost');
+    reconnect(mine, 0);
+  };
+
   const forget = () => {
     generation += 1;
+    if (reconnectTimer !== undefined) clearTimeout(reconnectTimer);
+    reconnectTimer = undefined;
     pending = undefined;
     connection?.closeEvents();
     connection = undefined;
@@ -219,6 +362,9 @@ export function createChatClient(transport: ChatTransport): ChatClient {
     get user() {
       return connection?.user;
     },
+    get online() {
+      return connection?.online ?? false;
+    },
     async connectUser(user, token) {
       const userId = String(user.id);
       if (connection?.user.id === userId) return connection.user;
@@ -229,14 +375,12 @@ export function createChatClient(transport: ChatTransport): ChatClient {
       const promise = (async () => {
         const me = await transport.connect(wanted);
         if (mine !== generation) throw new Error('The chat connection was replaced before it opened.');
-        const closeEvents = await transport.openEvents(wanted, (event) => {
-          if (mine === generation) onEvent(event);
-        });
+        const closeEvents = await openEvents(mine, wanted);
         if (mine !== generation) {
           closeEvents();
           throw new Error('The chat connection was replaced before it opened.');
         }
-        connection = { session: wanted, user: { ...me, id: userId }, closeEvents };
+        connection = { session: wanted, user: { ...me, id: userId }, closeEvents, online: true };
         pending = undefined;
         return connection.user;
       })();
