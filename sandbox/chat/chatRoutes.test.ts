@@ -129,9 +129,9 @@ describe('chat routes: who may call', () => {
     expect(first.status).toBe(200);
     await first.body?.cancel();
     expect((await routes.fetch(new Request(`${BASE}/events?ticket=${ticket.body.ticket}`))).status).toBe(401);
-    expect(
-      (await routes.fetch(new Request(`${BASE}/events?user_id=501&token=token-borrower`))).status,
-    ).toBe(401);
+    expect((await routes.fetch(new Request(`${BASE}/events?user_id=501&token=token-borrower`))).status).toBe(
+      401,
+    );
     for (const path of [
       '/channels/messaging/42/watch',
       '/channels/loan/0/watch',
