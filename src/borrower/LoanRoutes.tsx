@@ -1,23 +1,22 @@
 import { lazy, Suspense } from 'react';
 
-// The portal and loan screens, with their charts and calendar, load when first opened.
-const ConsumerRouteTable = lazy(() => import('./loan/ConsumerPortalPage'));
-const LoansRouteTable = lazy(() => import('./loan/LoansPages'));
+// The portal, loan status, team and chat screens load together when one of them is first opened.
+const screens = () => import('./loan/LoanRouteTables');
+type Table = keyof Awaited<ReturnType<typeof screens>>;
 
-/** The "/consumer" table, mounted under the "/consumer" prefix of the main routes. */
-export function ConsumerRouter() {
-  return (
-    <Suspense fallback={null}>
-      <ConsumerRouteTable />
-    </Suspense>
-  );
+function lazyTable(name: Table) {
+  const Table = lazy(() => screens().then((module) => ({ default: module[name] })));
+  return function LazyTable() {
+    return (
+      <Suspense fallback={null}>
+        <Table />
+      </Suspense>
+    );
+  };
 }
 
-/** The "/loans" table, mounted under the "/loans" prefix of the main routes. */
-export function LoansRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <LoansRouteTable />
-    </Suspense>
-  );
-}
+/** The "/consumer", "/loans", "/chat" and "/conversations" tables, mounted under those prefixes. */
+export const ConsumerRouter = lazyTable('ConsumerRouteTable');
+export const LoansRoutes = lazyTable('LoansRouteTable');
+export const ChatRoutes = lazyTable('ChatRouteTable');
+export const ConversationsRouter = lazyTable('ConversationsRouteTable');

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ApplicationRoutes } from '@/borrower/ApplicationRoutes';
-import { ChatRoutes, ConversationsRouter } from '@/borrower/ChatRoutes';
-import { ConsumerRouter, LoansRoutes } from '@/borrower/LoanRoutes';
+import { ChatRoutes, ConsumerRouter, ConversationsRouter, LoansRoutes } from '@/borrower/LoanRoutes';
 import { DocumentsRoutes } from '@/borrower/DocumentsRoutes';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { HomeRoutes } from '@/home/HomeRoutes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CIRCLE_AVATAR_CLASSES, initialsOf } from '@/core/chat/views';
-import { imageAddress } from '@/ui';
+import { imageAddress } from '@/ui/imageAddress';
 
 /** A square of `size` px with the picture, or the name's initials when there is none or it fails. */
 export function ChatAvatar({ image, name, size = 32 }: { image?: string; name?: string; size?: number }) {

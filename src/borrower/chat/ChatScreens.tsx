@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonPopover,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
@@ -35,7 +25,9 @@ import { notifyUnreadMessage } from '@/core/requests/posRequests';
 import { borrowerLinks, CHAT_ROUTES, HOME_ROUTES, pipelineLinks } from '@/core/routes';
 import { useSession } from '@/core/session';
 import type { ChatChannel, ChatClient } from '@/platform/chat';
-import { PageHeader, Text } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
+import { PageHeader } from '@/ui/PageHeader';
+import { Text } from '@/ui/Text';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ChatAvatar } from './ChatAvatar';
 import { conversationLoanId, headerTitle, lastMessageAge, noticeLoanId, previewName } from './chatRules';
@@ -216,7 +208,8 @@ export const LoanChannelHeader = memo(function LoanChannelHeader({ live }: { liv
   const channel = useChannel();
   const state = useChannelState(channel);
   const navigate = useNavigate();
-  const [menu, setMenu] = useState<{ event: Event }>();
+  // The menu opens where it was tapped.
+  const [menu, setMenu] = useState<{ x: number; y: number }>();
   const title = headerTitle(state.memberList, channel.data.name);
   return (
     <div className="loan-channel-header">
@@ -236,25 +229,34 @@ export const LoanChannelHeader = memo(function LoanChannelHeader({ live }: { liv
       <IonButton
         fill="clear"
         aria-label="Conversation menu"
-        onClick={(event) => setMenu({ event: event.nativeEvent })}
+        aria-haspopup="menu"
+        onClick={(event) => setMenu({ x: event.clientX, y: event.clientY })}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <Glyph name="dotsVertical" size={22} />
       </IonButton>
-      <IonPopover isOpen={menu !== undefined} event={menu?.event} onDidDismiss={() => setMenu(undefined)}>
-        <IonList>
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              setMenu(undefined);
-              navigate(pipelineLinks.loan(channel.id, 'overview'));
-            }}
+      {menu ? (
+        <div className="chat-popover" onClick={() => setMenu(undefined)}>
+          <div
+            className="chat-popover__menu"
+            role="menu"
+            style={{ top: menu.y, right: Math.max(8, window.innerWidth - menu.x) }}
+            onClick={(event) => event.stopPropagation()}
           >
-            <IonLabel>View Loan</IonLabel>
-            <IonIcon slot="end" icon={chevronForward} />
-          </IonItem>
-        </IonList>
-      </IonPopover>
+            <button
+              type="button"
+              role="menuitem"
+              className="chat-popover__item"
+              onClick={() => {
+                setMenu(undefined);
+                navigate(pipelineLinks.loan(channel.id, 'overview'));
+              }}
+            >
+              <span>View Loan</span>
+              <Glyph name="chevronForward" size={18} />
+            </button>
+          </div>
+        </div>
+      ) : null}
     </div>
   );
 });

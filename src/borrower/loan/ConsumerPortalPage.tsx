@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { CONSUMER_ROUTES } from '@/core/routes';
-import { PageHeader } from '@/ui';
+import { PageHeader } from '@/ui/PageHeader';
 import './loan.css';
 import { SwipeableTab, SwipeableTabs } from '@/ui/SwipeableTabs';
 import { useSessionToken } from '../useSessionToken';

@@ -1,5 +1,6 @@
 import { useAuth } from '@/core/auth';
-import { SuccessAnimation, Text } from '@/ui';
+import { SuccessAnimation } from '@/ui/AnimationPlayer';
+import { Text } from '@/ui/Text';
 import { TaskCardFor, type ConsumerTask } from './TaskCards';
 
 function tasksOf(tasks: unknown): ConsumerTask[] {

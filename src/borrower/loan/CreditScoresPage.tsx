@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAuth } from '@/core/auth';
-import { Card, Text } from '@/ui';
+import { Card } from '@/ui/Card';
+import { Text } from '@/ui/Text';
 import { dayText } from '@/core/milestones';
 import { creditScores } from './portalRules';
 

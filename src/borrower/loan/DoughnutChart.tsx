@@ -1,7 +1,7 @@
 import { ArcElement, Chart, DoughnutController } from 'chart.js';
 import type { ReactNode } from 'react';
 import { Doughnut } from 'react-chartjs-2';
-import { cssColorValues } from '@/ui';
+import { cssColorValues } from '@/ui/cssColorValues';
 
 Chart.register(ArcElement, DoughnutController);
 

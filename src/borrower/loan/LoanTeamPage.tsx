@@ -1,10 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { paperPlane } from 'ionicons/icons';
 import { useApplication } from '@/core/application';
 import { splitTeam, TeamMemberItem } from '@/core/loanTeam';
 import type { TeamMember } from '@/core/records';
 import { CHAT_ROUTES } from '@/core/routes';
-import { Button, Card, PageSection, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Glyph } from '@/ui/Glyph';
+import { PageSection } from '@/ui/PageSection';
+import { Text } from '@/ui/Text';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useLoanTeam } from './loanQueries';
 
@@ -48,7 +50,7 @@ export function LoanTeamPage() {
   return (
     <div className="loan-team">
       <Button color="secondary" center routerLink={CHAT_ROUTES.chat} style={{ marginTop: '2rem' }}>
-        <IonIcon icon={paperPlane} slot="start" aria-hidden="true" />
+        <Glyph name="paperPlane" size={18} style={{ marginRight: 8 }} />
         Send Group Message
       </Button>
       <LoanTeamSection members={members} title="Loan Team" />

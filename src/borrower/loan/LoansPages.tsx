@@ -1,6 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { Navigate, Route } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { PrivateRoute, useAuth } from '@/core/auth';
@@ -8,7 +7,11 @@ import { TeamMemberItem } from '@/core/loanTeam';
 import { MilestoneItem } from '@/core/milestones';
 import { getCurrentTeam } from '@/core/requests/posRequests';
 import { HOME_ROUTES, LOANS_ROUTES } from '@/core/routes';
-import { Button, PageHeader, PageSection, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Glyph } from '@/ui/Glyph';
+import { PageHeader } from '@/ui/PageHeader';
+import { PageSection } from '@/ui/PageSection';
+import { Text } from '@/ui/Text';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useSessionToken } from '../useSessionToken';
 import { loanKeys } from './loanQueries';
@@ -25,7 +28,7 @@ export function MyLoanStatusPage() {
       <PageHeader title="My Loan Status" defaultHref={HOME_ROUTES.index} />
       <IonContent>
         <div className="loan-status">
-          <IonIcon icon={checkmarkCircleOutline} className="loan-status__picture" aria-hidden="true" />
+          <Glyph name="checkCircle" size={66} weight={1.5} className="loan-status__picture" />
           <div className="loan-status__grid">
             {milestones.map((milestone, index) => (
               <MilestoneItem

@@ -10,7 +10,7 @@ import {
 } from '@/core/milestones';
 import type { Loan, LoanMilestone } from '@/core/records';
 import { HOME_ROUTES } from '@/core/routes';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 interface TimelineEntry extends MilestoneRowRecord {
   id?: number;

@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { shieldCheckmark } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
 import { browserService } from '@/platform/browser';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Glyph } from '@/ui/Glyph';
+import { Text } from '@/ui/Text';
 import { DoughnutChart } from './DoughnutChart';
 import { useCompletedFields } from './loanQueries';
 import { documentsCard, taskAddress } from './portalRules';
@@ -114,7 +115,7 @@ export function CreditTaskCard({ task }: { task: ConsumerTask }) {
   return (
     <TaskCard>
       <div className="task-card__left task-card__left--icon">
-        <IonIcon icon={shieldCheckmark} className="task-card__icon" aria-hidden="true" />
+        <Glyph name="shield" size={56} weight={1.6} className="task-card__icon" />
         {accepted ? null : (
           <>
             <Text size="sm" weight={600} block center>

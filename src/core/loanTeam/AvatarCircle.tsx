@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { imageAddress, nameInitials } from '@/ui';
+import { imageAddress } from '@/ui/imageAddress';
+import { nameInitials } from '@/ui/nameInitials';
 
 export interface AvatarCircleProps {
   src?: string | null;

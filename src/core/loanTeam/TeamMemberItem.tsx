@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { call, chatbubble, close, mail, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { log } from '@/core/log';
 import type { TeamMember } from '@/core/records';
 import { browserService, mailtoLink, smsLink, telLink } from '@/platform/browser';
-import { Card, Text } from '@/ui';
+import { Card } from '@/ui/Card';
+import { Glyph } from '@/ui/Glyph';
+import { Text } from '@/ui/Text';
 import { AvatarCircle } from './AvatarCircle';
 import { addressLine, memberProfileLink, roleSuffix, textToParagraphs } from './teamRules';
 import './loanTeam.css';
@@ -57,15 +57,15 @@ export function TeamMemberCard({ member, onClose, hasPartnerOwner }: TeamMemberC
   const tel = telLink(member.phone);
   const address = addressLine(member);
   const actions = [
-    { label: 'Email', icon: mail, run: email ? () => openOutside(email) : undefined },
-    { label: 'Text', icon: chatbubble, run: sms ? () => openOutside(sms) : undefined },
-    { label: 'Call', icon: call, run: tel ? () => openOutside(tel) : undefined },
-    ...(profile ? [{ label: 'Profile', icon: person, run: () => navigate(profile) }] : []),
+    { label: 'Email', icon: 'mail' as const, run: email ? () => openOutside(email) : undefined },
+    { label: 'Text', icon: 'chat' as const, run: sms ? () => openOutside(sms) : undefined },
+    { label: 'Call', icon: 'phone' as const, run: tel ? () => openOutside(tel) : undefined },
+    ...(profile ? [{ label: 'Profile', icon: 'person' as const, run: () => navigate(profile) }] : []),
   ];
   return (
     <Card paddingless className="team-member-card">
       <button type="button" className="team-member-card__close" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <Glyph name="close" size={22} />
       </button>
       <div className="team-member-card__head">
         <AvatarCircle name={member.full_name} src={member.src} />
@@ -88,7 +88,7 @@ export function TeamMemberCard({ member, onClose, hasPartnerOwner }: TeamMemberC
             disabled={!action.run}
             onClick={action.run}
           >
-            <IonIcon icon={action.icon} aria-hidden="true" />
+            <Glyph name={action.icon} size={24} />
             <span>{action.label}</span>
           </button>
         ))}

@@ -1,9 +1,8 @@
-import { lazy, Suspense, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
-import { Button, ModalLayout } from '@/ui';
-
-// The calendar is heavy and needed only here: it loads with the first calendar opened.
-const MonthCalendar = lazy(() => import('./MonthCalendar'));
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { Button } from '@/ui/Button';
+import { ModalLayout } from '@/ui/ModalLayout';
+import { MonthCalendar } from './MonthCalendar';
 
 export interface DateTimePickerModalProps {
   onChange: (day: Date) => void;
@@ -12,14 +11,11 @@ export interface DateTimePickerModalProps {
 
 /** A month calendar opened on today; "Done" hands the tapped day over. */
 export function DateTimePickerModal({ onChange, close }: DateTimePickerModalProps) {
-  // The tapped day as "yyyy/MM/dd".
-  const [picked, setPicked] = useState<string>();
+  const [picked, setPicked] = useState<Date>();
   return (
     <ModalLayout autoHeight>
-      <div className="milestone-calendar">
-        <Suspense fallback={<IonSpinner name="lines-small" />}>
-          <MonthCalendar onPick={(day) => setPicked(day.replace(/-/g, '/'))} />
-        </Suspense>
+      <div className="milestone-calendar" data-picked={picked ? format(picked, 'yyyy/MM/dd') : ''}>
+        <MonthCalendar value={picked} onPick={setPicked} />
         <div className="milestone-modal__buttons">
           <Button fill="outline" color="medium" onClick={close}>
             Cancel
@@ -29,8 +25,7 @@ export function DateTimePickerModal({ onChange, close }: DateTimePickerModalProp
             disabled={!picked}
             onClick={() => {
               if (!picked) return;
-              const [year, month, day] = picked.split('/').map(Number);
-              onChange(new Date(year, month - 1, day));
+              onChange(picked);
               close();
             }}
           >

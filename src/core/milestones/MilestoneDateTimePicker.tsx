@@ -1,11 +1,11 @@
-import { IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { IonModal, useIonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
-import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { userFailure } from '@/core/errors/userMessage';
 import type { Loan, LoanMilestone, MilestoneRecipient } from '@/core/records';
 import { resetMilestone, saveMilestoneEvent } from '@/core/requests/posRequests';
-import { useAppModal } from '@/ui';
+import { Glyph, type GlyphName } from '@/ui/Glyph';
+import { useAppModal } from '@/ui/useAppModal';
 import { DateTimePickerModal } from './DateTimePickerModal';
 import { NotificationSettingsModal, ResetMilestoneModal, UpdateMilestoneModal } from './MilestoneModals';
 import {
@@ -22,7 +22,14 @@ export interface InputWithActionProps {
   value: string;
   disabled: boolean;
   onClick: () => void;
-  action: { click: () => void; icon: string; visible: boolean; color?: string; size?: number; label: string };
+  action: {
+    click: () => void;
+    icon: GlyphName;
+    visible: boolean;
+    color?: string;
+    size?: number;
+    label: string;
+  };
 }
 
 /** A bordered box showing a value, with a trailing action while enabled. */
@@ -53,7 +60,7 @@ export function InputWithAction({ value, disabled, onClick, action }: InputWithA
           aria-label={action.label}
           tabIndex={action.visible ? 0 : -1}
         >
-          <IonIcon icon={action.icon} style={{ fontSize: action.size ?? 22 }} aria-hidden="true" />
+          <Glyph name={action.icon} size={action.size ?? 22} />
         </button>
       )}
     </span>
@@ -157,7 +164,7 @@ export function MilestoneDateTimePicker({ loan, milestone, onChange, reload }: M
         onClick={() => enabled && presentCalendar()}
         action={{
           click: presentReset,
-          icon: closeCircle,
+          icon: 'closeCircle',
           visible: dateText !== '',
           color: 'var(--color-danger)',
           size: 16,

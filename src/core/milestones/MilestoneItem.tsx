@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import type { Loan, LoanMilestone } from '@/core/records';
-import { Text, useAppModal } from '@/ui';
+import { Text } from '@/ui/Text';
+import { useAppModal } from '@/ui/useAppModal';
 import { MilestoneDateTimePicker } from './MilestoneDateTimePicker';
 import {
   dayText,

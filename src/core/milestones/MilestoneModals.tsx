@@ -1,7 +1,8 @@
-import { IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import type { MilestoneRecipient } from '@/core/records';
-import { Button, ModalLayout, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { ModalLayout } from '@/ui/ModalLayout';
+import { Text } from '@/ui/Text';
 import { dayKind } from './milestoneRules';
 
 export interface UpdateMilestoneModalProps {
@@ -64,19 +65,18 @@ export function RecipientNotificationSettings({ recipient }: { recipient: Milest
         {recipient.name}
       </Text>
       {FLAGS.map(([flag, label]) => (
-        <IonCheckbox
-          key={flag}
-          labelPlacement="end"
-          justify="start"
-          checked={flags[flag]}
-          onIonChange={(event) => {
-            // The edit belongs to the loan record held by the screen, and outlives this modal.
-            recipient[flag] = event.detail.checked;
-            setFlags((now) => ({ ...now, [flag]: event.detail.checked }));
-          }}
-        >
-          {label}
-        </IonCheckbox>
+        <label key={flag} className="recipient-settings__row">
+          <input
+            type="checkbox"
+            checked={flags[flag]}
+            onChange={(event) => {
+              // The edit belongs to the loan record held by the screen, and outlives this modal.
+              recipient[flag] = event.target.checked;
+              setFlags((now) => ({ ...now, [flag]: event.target.checked }));
+            }}
+          />
+          <span>{label}</span>
+        </label>
       ))}
     </div>
   );

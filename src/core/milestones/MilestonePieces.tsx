@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { add, checkmark, ellipsisHorizontal } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { ModalLayout, Text } from '@/ui';
+import { Glyph, type GlyphName } from '@/ui/Glyph';
+import { ModalLayout } from '@/ui/ModalLayout';
+import { Text } from '@/ui/Text';
 import { isUnderWay, milestonePicture, type MilestoneDates } from './milestoneRules';
 
 /** What a picture or a details modal reads of a milestone (or of a timeline event). */
@@ -48,10 +48,10 @@ function iconKind(row: MilestoneDates): IconKind {
   return 'not-started';
 }
 
-const ICONS: Record<IconKind, { icon: string; label: string }> = {
-  completed: { icon: checkmark, label: 'Completed' },
-  'in-progress': { icon: ellipsisHorizontal, label: 'In progress' },
-  'not-started': { icon: add, label: 'Not started' },
+const ICONS: Record<IconKind, { icon: GlyphName; label: string }> = {
+  completed: { icon: 'check', label: 'Completed' },
+  'in-progress': { icon: 'dots', label: 'In progress' },
+  'not-started': { icon: 'plus', label: 'Not started' },
 };
 
 export function MilestoneStatusIcon({ loanMilestone }: { loanMilestone: MilestoneDates }) {
@@ -62,7 +62,7 @@ export function MilestoneStatusIcon({ loanMilestone }: { loanMilestone: Mileston
       role="img"
       aria-label={ICONS[kind].label}
     >
-      <IonIcon icon={ICONS[kind].icon} aria-hidden="true" />
+      <Glyph name={ICONS[kind].icon} size={15} weight={3} />
     </span>
   );
 }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useParams } from 'react-router-dom';
 import { getLoan } from '@/core/requests/posRequests';
-import type { LoanMilestone } from '@/core/records';
+import { MilestoneItem } from '@/core/milestones';
 import { pipelineLinks } from '@/core/routes';
 import { STALE } from '@/core/queryClient';
 import { Card, PageHeader, Text } from '@/ui';
@@ -14,12 +14,6 @@ import { LoanCard } from './LoanCard';
 import './LoanPage.css';
 
 export const loanKeys = { detail: (id: number) => ['pipeline', 'loan', id] as const };
-
-function milestoneState(milestone: LoanMilestone): string {
-  if (milestone.completed_at || milestone.completed_at_date) return 'COMPLETED';
-  if (milestone.is_current || milestone.in_progress) return 'IN PROGRESS';
-  return 'NOT STARTED';
-}
 
 /**
  * "/leads/loans/:loan_id/<tab>": the loan a pipeline card opens, with its borrower card and where its
@@ -57,16 +51,17 @@ export function LoanPage() {
                 <Text size="sm" weight={600} color="gray" block>
                   Milestones
                 </Text>
-                {(loan.data.loan_milestones ?? []).map((milestone) => (
-                  <div key={milestone.id} className="loan-page__milestone">
-                    <Text size="xs" color="gray" isWrapped>
-                      {milestone.milestone.name}
-                    </Text>
-                    <Text size="2xs" color="gray-light" weight={600}>
-                      {milestoneState(milestone)}
-                    </Text>
-                  </div>
-                ))}
+                <div className="milestone-list--dense">
+                  {(loan.data.loan_milestones ?? []).map((milestone, index, all) => (
+                    <MilestoneItem
+                      key={milestone.id}
+                      loan={loan.data}
+                      loanMilestone={milestone}
+                      isLast={index === all.length - 1}
+                      reload={() => void loan.refetch()}
+                    />
+                  ))}
+                </div>
               </Card>
             </>
           )}

@@ -78,7 +78,8 @@ export type ServiceEventType = 'message.new' | 'notification.mark_read' | 'typin
  * and "connection.recovered" (the event stream ended, and was opened again with everything re-fetched;
  * the latter carries the unread figures).
  */
-export type ClientEventType = 'message.updated' | 'channel.synced' | 'connection.lost' | 'connection.recovered';
+export type ClientEventType =
+  'message.updated' | 'channel.synced' | 'connection.lost' | 'connection.recovered';
 
 export type ChatEventType = ServiceEventType | ClientEventType;
 

@@ -11,14 +11,13 @@ import type {
   ChatMessage,
   ConnectedChatUser,
 } from './ChatService';
+import type { Outbox } from './channelOutbox';
 import type { ChatSession, ChatTransport, UnreadFigures } from './chatTransport';
 
 /** A keystroke tells others again after this long, so a long pause in typing is noticed. */
 const TYPING_REFRESH_MS = 2000;
 /** Without a key press for this long, typing stops by itself. */
 const TYPING_IDLE_MS = 3000;
-/** Waits before each new try to open a dropped event stream; the last one repeats. */
-const RECONNECT_DELAYS_MS = [500, 1000, 2000, 5000, 10_000];
 
 type Listeners = Map<ChatEventName, Set<ChatEventHandler>>;
 
@@ -89,33 +88,19 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
 
   const unsent = () => state.messages.filter((message) => message.status !== undefined);
 
-  const setLocal = (localId: string, status: 'sending' | 'failed') => {
-    state = {
-      ...state,
-      messages: state.messages.map((message) => (message.id === localId ? { ...message, status } : message)),
-    };
-    notify('message.updated');
-  };
-
-  const deliver = async (local: ChatMessage): Promise<ChatMessage> => {
-    let message: ChatMessage;
-    try {
-      message = await transport.sendMessage(session(), type, id, local.text);
-    } catch (error) {
-      setLocal(local.id, 'failed');
-      throw error;
-    }
-    // The stored message takes the place of the own copy, unless its event came first.
-    const known = state.messages.some((entry) => entry.id === message.id);
-    state = {
-      ...state,
-      messages: known
-        ? state.messages.filter((entry) => entry.id !== local.id)
-        : state.messages.map((entry) => (entry.id === local.id ? message : entry)),
-    };
-    data = { ...data, last_message_at: message.created_at };
-    notify('message.updated');
-    return message;
+  const outbox: Outbox = {
+    type,
+    id,
+    transport,
+    session,
+    messages: () => state.messages,
+    setMessages: (messages, lastMessageAt) => {
+      state = { ...state, messages };
+      if (lastMessageAt) data = { ...data, last_message_at: lastMessageAt };
+      notify('message.updated');
+    },
+    senderName: (userId) => state.members[userId]?.user.name ?? '',
+    nextLocalId: () => `local-${(localCount += 1)}`,
   };
 
   const clearIdle = () => {
@@ -149,23 +134,13 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
     async sendMessage({ text }) {
       const current = session();
       if (typing) void channel.stopTyping().catch(() => {});
-      localCount += 1;
-      const local: ChatMessage = {
-        id: `local-${localCount}`,
-        text,
-        user: { id: current.userId, name: state.members[current.userId]?.user.name ?? '' },
-        created_at: new Date().toISOString(),
-        status: 'sending',
-      };
-      state = { ...state, messages: [...state.messages, local] };
-      notify('message.updated');
-      return deliver(local);
+      // Sending loads with the first message sent.
+      const { send } = await import('./channelOutbox');
+      return send(outbox, current, text);
     },
     async retryMessage(localId) {
-      const failed = state.messages.find((message) => message.id === localId && message.status === 'failed');
-      if (!failed) throw new Error('There is no failed message to send again.');
-      setLocal(localId, 'sending');
-      return deliver(failed);
+      const { retry } = await import('./channelOutbox');
+      return retry(outbox, localId);
     },
     async markRead() {
       const figures = await transport.markRead(session(), type, id);
@@ -265,14 +240,15 @@ export function createChatClient(transport: ChatTransport): ChatClient {
     dispatch(listeners, event);
   };
 
-  const clientEvent = (type: 'connection.lost' | 'connection.recovered', figures?: UnreadFigures) =>
+  const clientEvent = (type: 'connection.lost' | 'connection.recovered', figures?: Partial<UnreadFigures>) =>
     dispatch(listeners, {
       type,
       cid: '',
       channel_id: '',
       channel_type: 'loan',
       created_at: new Date().toISOString(),
-      ...figures,
+      total_unread_count: figures?.total_unread_count,
+      unread_channels: figures?.unread_channels,
     });
 
   const openEvents = (mine: number, wanted: ChatSession) =>
@@ -284,52 +260,38 @@ export function createChatClient(transport: ChatTransport): ChatClient {
       () => dropped(mine),
     );
 
-  /** Fetches what may have been missed while the stream was down: the figures and every loaded channel. */
-  const resync = async (mine: number) => {
-    if (!connection) return;
-    const wanted = connection.session;
-    const me = await transport.connect(wanted);
-    if (mine !== generation) return;
-    setFigures(me);
-    for (const channel of [...channels.values()].filter((entry) => entry.watched)) {
-      const record = await transport.watch(wanted, channel.type, channel.id).catch(() => undefined);
-      if (mine !== generation) return;
-      if (record) channel.resync(record);
-    }
-    clientEvent('connection.recovered', {
-      total_unread_count: connection.user.total_unread_count,
-      unread_channels: connection.user.unread_channels,
-    });
-  };
-
-  const reconnect = (mine: number, attempt: number) => {
-    const delay = RECONNECT_DELAYS_MS[Math.min(attempt, RECONNECT_DELAYS_MS.length - 1)];
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = undefined;
-      if (mine !== generation || !connection) return;
-      const wanted = connection.session;
-      openEvents(mine, wanted)
-        .then(async (closeEvents) => {
-          if (mine !== generation || !connection) {
-            closeEvents();
-            return;
-          }
-          connection.closeEvents = closeEvents;
-          connection.online = true;
-          await resync(mine);
-        })
-        .catch(() => {
-          if (mine === generation) reconnect(mine, attempt + 1);
-        });
-    }, delay);
-  };
-
   const dropped = (mine: number) => {
     if (mine !== generation || !connection || !connection.online) return;
     connection.online = false;
     connection.closeEvents = () => {};
     clientEvent('connection.lost');
-    reconnect(mine, 0);
+    // Recovery is needed only after a drop, so its code loads then.
+    void import('./chatRecovery').then(({ recover }) =>
+      recover({
+        transport,
+        isCurrent: () => mine === generation && connection !== undefined,
+        session,
+        reopen: async () => {
+          const closeEvents = await openEvents(mine, session());
+          if (mine !== generation || !connection) {
+            closeEvents();
+            return false;
+          }
+          connection.closeEvents = closeEvents;
+          connection.online = true;
+          return true;
+        },
+        setFigures,
+        watchedChannels: () => [...channels.values()].filter((channel) => channel.watched),
+        recovered: () => connection && clientEvent('connection.recovered', connection.user),
+        wait: (ms, then) => {
+          reconnectTimer = setTimeout(() => {
+            reconnectTimer = undefined;
+            then();
+          }, ms);
+        },
+      }),
+    );
   };
 
   const forget = () => {
