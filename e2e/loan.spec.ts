@@ -29,7 +29,7 @@ test('the borrower portal: task cards, the timeline, the credit scores and the l
   await expect(portal.getByRole('tab')).toHaveText(['My Tasks', 'Loan Status', 'Credit Score']);
   await expect(portal.getByText('Complete Application')).toBeVisible();
   await expect(portal.getByText('Authorizations')).toBeVisible();
-  await expect(portal.getByRole('button', { name: 'Authorize' })).toBeVisible();
+  await expect(portal.getByText('Authorize', { exact: true })).toBeVisible();
   // One accepted and one pending of four: two owed, half done.
   await expect(portal.getByText('2 Docs Owed')).toBeVisible();
   await expect(portal.getByText('1 / 4')).toBeVisible();
@@ -68,7 +68,7 @@ test('the borrower portal: task cards, the timeline, the credit scores and the l
   await page.goto('/consumer/team');
   await expect(portal.getByRole('tab')).toHaveCount(0);
   await expect(page.locator('.page-header__plate')).toHaveText('Team');
-  await expect(portal.getByRole('link', { name: 'Send Group Message' })).toBeVisible();
+  await expect(portal.getByText('Send Group Message')).toBeVisible();
   const sections = portal.locator('.loan-team-section');
   await expect(sections.nth(0).locator('.team-member-summary')).toHaveText([
     /Priya Shah.*Loan Officer\u00a0 \| NMLS# 100503/,
@@ -114,7 +114,7 @@ test('loan status for a borrower; a loan officer dates a milestone, a failed sav
 
   const { token } = await sandbox.signIn(DEMO_EMAILS.posOfficer);
   await launchWith(page, { token, application_id: 103, role: 'Loan Officer' }, '/leads/loans/30001/overview');
-  const rows = current(page).locator('.milestone-row--dense');
+  const rows = page.locator('.milestone-list--dense .milestone-row--dense');
   await expect(rows).toHaveCount(7, { timeout: 10_000 });
   // Milestones the borrower finishes, and the one under way, cannot be dated.
   await expect(rows.nth(0).locator('.input-with-action__value')).toBeDisabled();

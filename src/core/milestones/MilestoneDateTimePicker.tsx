@@ -1,4 +1,4 @@
-import { IonModal, useIonToast } from '@ionic/react';
+import { IonModal, useIonToast, type ToastOptions } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { userFailure } from '@/core/errors/userMessage';
@@ -87,7 +87,12 @@ export function MilestoneDateTimePicker({ loan, milestone, onChange, reload }: M
   const [dateText, setDateText] = useState(() => editorDateText(milestone));
   useEffect(() => setDateText(editorDateText(milestone)), [milestone]);
   const enabled = editorEnabled(milestone);
-  const [toast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
+  // The hook shows one toast at a time and ignores a second one while the first is up: the newer wins.
+  const toast = async (options: ToastOptions) => {
+    await dismissToast();
+    await presentToast(options);
+  };
   // Each "Done" asks for the confirmation of its day, also when it is the day asked before.
   const [asked, setAsked] = useState<{ day: Date }>();
   const [settingsOpen, setSettingsOpen] = useState(false);

@@ -187,7 +187,20 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
     },
     receive(event, me) {
       if (event.type === 'message.new' && event.message) {
-        const added = addMessage(event.message);
+        const message = event.message;
+        // An own message whose event comes before the answer to its send takes the place of its copy.
+        const own =
+          message.user.id === me
+            ? state.messages.find((entry) => entry.status === 'sending' && entry.text === message.text)
+            : undefined;
+        if (own && !state.messages.some((entry) => entry.id === message.id)) {
+          state = {
+            ...state,
+            messages: state.messages.map((entry) => (entry === own ? message : entry)),
+          };
+          data = { ...data, last_message_at: message.created_at };
+        }
+        const added = addMessage(message);
         if (added && event.message.user.id !== me) state = { ...state, unreadCount: state.unreadCount + 1 };
       } else if (event.type === 'notification.mark_read') {
         state = { ...state, unreadCount: 0 };
