@@ -30,7 +30,14 @@ import { PageHeader } from '@/ui/PageHeader';
 import { Text } from '@/ui/Text';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ChatAvatar } from './ChatAvatar';
-import { conversationLoanId, headerTitle, lastMessageAge, noticeLoanId, previewName } from './chatRules';
+import {
+  conversationLoanId,
+  countsOnListOpen,
+  headerTitle,
+  lastMessageAge,
+  noticeLoanId,
+  previewName,
+} from './chatRules';
 import '@/core/chat/views/chatViews.css';
 import './chatScreens.css';
 
@@ -167,7 +174,7 @@ export const LoanChannelPreview = memo(function LoanChannelPreview({
 export function LoanChannelList({ token, user }: { token: string; user: { id: number } }) {
   const { client, setUnreadCounts } = useChat();
   useEffect(() => {
-    setUnreadCounts((counts) => ({ ...counts, previous: counts.current, current: 0 }));
+    setUnreadCounts(countsOnListOpen);
   }, [setUnreadCounts]);
   void token;
   if (!client) return <LoadingOverlay />;

@@ -34,3 +34,8 @@ export function noticeLoanId(channelId: string): number | undefined {
   const id = Number(channelId);
   return Number.isSafeInteger(id) ? id : undefined;
 }
+
+/** The counts after the conversation list is opened: what was current has been seen, and the badge clears. */
+export function countsOnListOpen<T extends { current: number; previous: number }>(counts: T): T {
+  return { ...counts, previous: counts.current, current: 0 };
+}
