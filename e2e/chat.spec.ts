@@ -113,10 +113,17 @@ test('a borrower without a loan is told the chat is not there yet; a conversatio
 
   // A borrower of an officer without the point-of-sale service has no loan chat.
   const bella = await sandbox.signIn(DEMO_EMAILS.borrower);
-  await launchWith(page, { token: bella.token, application_id: 101, show_welcome_screen: false }, '/home');
-  await expect(page).toHaveURL(/\/home/);
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
-  await page.goto('/chat');
+  await launchWith(
+    page,
+    {
+      token: bella.token,
+      application_id: 101,
+      consumer_service_id: 8001,
+      installation_id: 9001,
+      show_welcome_screen: false,
+    },
+    '/chat',
+  );
   await expect(page.getByText('Chat is not available for your account yet.')).toBeVisible({
     timeout: 10_000,
   });

@@ -49,7 +49,7 @@ export function LoanTeamPage() {
   const { team: members, partners } = splitTeam(team.data.members);
   return (
     <div className="loan-team">
-      <Button color="secondary" center routerLink={CHAT_ROUTES.chat} style={{ marginTop: '2rem' }}>
+      <Button color="secondary" center routerLink={CHAT_ROUTES.chat} margin="2rem auto 0">
         <Glyph name="paperPlane" size={18} style={{ marginRight: 8 }} />
         Send Group Message
       </Button>

@@ -76,8 +76,11 @@ describe('portal rules', () => {
   });
 });
 
-const member = (full_name: string, role: string, nmls: string | null = null): TeamMember =>
-  ({ full_name, role, nmls }) as TeamMember;
+const member = (full_name: string, role: string, nmls: string | null = null): TeamMember => ({
+  full_name,
+  role,
+  nmls,
+});
 
 describe('the loan team', () => {
   it('puts loan officers first in the team, and partners and realtors apart in the order received', () => {
