@@ -21,7 +21,7 @@ export function PageHeader({ title, defaultHref, forceDefaultHref = false }: Pag
         </IonButtons>
         {title ? (
           <div className="page-header__plate">
-            <Text color="white" size="sm" weight={500} center>
+            <Text color="on-primary-light" size="sm" weight={500} center>
               {title}
             </Text>
           </div>

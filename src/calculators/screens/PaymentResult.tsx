@@ -26,7 +26,7 @@ export function PaymentResult({ calculator, result, onMove }: PaymentResultProps
         aria-label="Previous view"
         onClick={() => onMove('LEFT')}
       >
-        <IonIcon slot="icon-only" icon={chevronBackOutline} />
+        <IonIcon slot="icon-only" icon={chevronBackOutline} aria-hidden="true" />
       </IonButton>
       <IonButton
         fill="clear"
@@ -34,7 +34,7 @@ export function PaymentResult({ calculator, result, onMove }: PaymentResultProps
         aria-label="Next view"
         onClick={() => onMove('RIGHT')}
       >
-        <IonIcon slot="icon-only" icon={chevronForwardOutline} />
+        <IonIcon slot="icon-only" icon={chevronForwardOutline} aria-hidden="true" />
       </IonButton>
     </>
   ) : null;

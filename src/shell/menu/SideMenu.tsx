@@ -40,7 +40,7 @@ function LinkRow({ item, close }: { item: MenuItem; close: () => void }) {
       close();
     };
     return (
-      <IonItem button detail={false} className="list-item" role="link" onClick={openOutside}>
+      <IonItem button detail={false} className="list-item" onClick={openOutside}>
         <RowContent item={item} />
       </IonItem>
     );
@@ -51,7 +51,7 @@ function LinkRow({ item, close }: { item: MenuItem; close: () => void }) {
       close();
     };
     return (
-      <IonItem button detail={false} className="list-item" role="link" onClick={refuse}>
+      <IonItem button detail={false} className="list-item" onClick={refuse}>
         <RowContent item={item} />
       </IonItem>
     );

@@ -43,13 +43,36 @@ export function TabsLayout({ children }: TabsLayoutProps) {
 
   // The tabs element answers a tab tap without an address by looking for a tab page of that name, and
   // logs an error when there is none; "More" has neither, so its tap stops at its own button.
+  // Without an address the toolkit's inner link is not focusable either: "More" is made a button that
+  // Tab reaches and Enter or Space opens, and says that it opens the menu.
   const moreIcon = useRef<HTMLIonIconElement>(null);
   useEffect(() => {
     const button = moreIcon.current?.closest('ion-tab-button');
+    if (!button) return;
     const stop = (event: Event) => event.stopPropagation();
-    button?.addEventListener('ionTabButtonClick', stop);
-    return () => button?.removeEventListener('ionTabButtonClick', stop);
-  }, []);
+    button.addEventListener('ionTabButtonClick', stop);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      if (event.type === 'keyup') void sideMenu.toggle();
+    };
+    button.addEventListener('keydown', onKey);
+    button.addEventListener('keyup', onKey);
+    let current = true;
+    void button.componentOnReady?.().then(() => {
+      const inner = button.shadowRoot?.querySelector('a');
+      if (!current || !inner) return;
+      inner.setAttribute('tabindex', '0');
+      inner.setAttribute('role', 'button');
+      inner.setAttribute('aria-haspopup', 'menu');
+    });
+    return () => {
+      current = false;
+      button.removeEventListener('ionTabButtonClick', stop);
+      button.removeEventListener('keydown', onKey);
+      button.removeEventListener('keyup', onKey);
+    };
+  }, [sideMenu]);
 
   return (
     <IonTabs className="tabs-layout">
