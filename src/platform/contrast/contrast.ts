@@ -8,6 +8,7 @@ export const TEXT_CONTRAST = 4.5;
 export const LARGE_CONTRAST = 3;
 
 const WHITE = '#ffffff';
+const MARGIN = 0.05;
 const BLACK = '#000000';
 
 /** The contrast ratio of two colours (1 to 21); 1 when either is no colour. */
@@ -24,7 +25,7 @@ export function contrastRatio(a: string, b: string): number {
  */
 export function foregroundOn(background: string, ratio = TEXT_CONTRAST): string {
   const onWhite = contrastRatio(WHITE, background);
-  if (onWhite >= ratio) return WHITE;
+  if (onWhite >= ratio + MARGIN) return WHITE;
   return contrastRatio(BLACK, background) > onWhite ? BLACK : WHITE;
 }
 
@@ -35,7 +36,8 @@ export function foregroundOn(background: string, ratio = TEXT_CONTRAST): string 
 export function readableOn(colour: string, surfaces: readonly string[], ratio = TEXT_CONTRAST): string {
   let shade = colord(colour);
   if (!shade.isValid()) return colour;
-  const reads = () => surfaces.every((surface) => shade.contrast(surface) >= ratio);
+  // The library rounds ratios to two places: a small margin keeps a rounded 4.5 from being a real 4.49.
+  const reads = () => surfaces.every((surface) => shade.contrast(surface) >= ratio + MARGIN);
   for (let step = 0; step < 100 && !reads(); step += 1) {
     if (shade.toHsl().l <= 0) return BLACK;
     shade = shade.darken(0.01);

@@ -44,7 +44,7 @@ export function TabsLayout({ children }: TabsLayoutProps) {
   // The tabs element answers a tab tap without an address by looking for a tab page of that name, and
   // logs an error when there is none; "More" has neither, so its tap stops at its own button.
   // Without an address the toolkit's inner link is not focusable either: "More" is made a button that
-  // Tab reaches and Enter or Space opens, and says that it opens the menu.
+  // Tab reaches and Enter or Space opens, and that says it opens the menu.
   const moreIcon = useRef<HTMLIonIconElement>(null);
   useEffect(() => {
     const button = moreIcon.current?.closest('ion-tab-button');
@@ -58,16 +58,12 @@ export function TabsLayout({ children }: TabsLayoutProps) {
     };
     button.addEventListener('keydown', onKey);
     button.addEventListener('keyup', onKey);
-    let current = true;
-    void button.componentOnReady?.().then(() => {
-      const inner = button.shadowRoot?.querySelector('a');
-      if (!current || !inner) return;
-      inner.setAttribute('tabindex', '0');
-      inner.setAttribute('role', 'button');
-      inner.setAttribute('aria-haspopup', 'menu');
-    });
+    // On the host, which the toolkit's own rendering leaves alone.
+    button.setAttribute('tabindex', '0');
+    button.setAttribute('role', 'button');
+    button.setAttribute('aria-label', 'More');
+    button.setAttribute('aria-haspopup', 'menu');
     return () => {
-      current = false;
       button.removeEventListener('ionTabButtonClick', stop);
       button.removeEventListener('keydown', onKey);
       button.removeEventListener('keyup', onKey);
