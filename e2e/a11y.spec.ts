@@ -31,12 +31,10 @@ async function checkAudience(
     failures.push(...check.failures.map((failure) => `${screen.name} (${screen.path}): ${failure}`));
     if (screen.open) await page.keyboard.press('Escape');
   }
-  test
-    .info()
-    .annotations.push({
-      type: 'screens',
-      description: `${audience.screens.length} screens, ${rules.size} rules`,
-    });
+  test.info().annotations.push({
+    type: 'screens',
+    description: `${audience.screens.length} screens, ${rules.size} rules`,
+  });
   expect(failures, 'critical or serious accessibility violations').toEqual([]);
 }
 

@@ -126,6 +126,12 @@ export const AUDIENCES: Audience[] = [
       { name: 'application', path: '/application' },
     ],
   },
+  {
+    name: 'borrower choosing an officer',
+    email: DEMO_EMAILS.noPhone,
+    session: { application_id: 1 },
+    screens: [{ name: 'loan officer picker', path: '/auth/select-loan-officer' }],
+  },
 ];
 
 /** The application of the built-in default colours, and the sandbox's branded applications. */

@@ -43,7 +43,7 @@ export function PaymentResult({ calculator, result, onMove }: PaymentResultProps
       <Text size="sm" color="gray">
         Your Payment
       </Text>
-      <Text size="xl" weight={600}>
+      <Text size="xl" weight={600} className="result-panel__amount">
         {formatCurrency(result.total ?? 0)}
       </Text>
     </ResultPanel>

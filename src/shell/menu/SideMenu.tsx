@@ -23,7 +23,7 @@ function RowContent({ item }: { item: MenuItem }) {
       ) : (
         <span slot="start" className="side-menu__icon side-menu__icon--none" aria-hidden="true" />
       )}
-      <Text secondary weight={400} size="normal">
+      <Text secondary weight={400} size="normal" isWrapped>
         {item.title}
       </Text>
       <IonIcon slot="end" icon={chevronForward} className="side-menu__chevron" aria-hidden="true" />

@@ -1,6 +1,7 @@
+import type { KeyboardEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { link } from 'ionicons/icons';
-import { Card, Text } from '@/ui';
+import { Card, PersonPicture, Text } from '@/ui';
 import type { LoanOfficerListEntry } from './selectionRequests';
 import './LoanOfficerCard.css';
 
@@ -15,8 +16,21 @@ export function LoanOfficerCard({
   officer: LoanOfficerListEntry;
   onSelect?: () => void;
 }) {
+  const details = [officer.title, officer.company].filter(Boolean).join(' · ');
+  const choose = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onSelect?.();
+  };
   return (
-    <Card className="loan-officer-card" onClick={onSelect} role="button" aria-label={fullName(officer)}>
+    <Card
+      className="loan-officer-card"
+      onClick={onSelect}
+      onKeyDown={choose}
+      role="button"
+      tabIndex={0}
+      aria-label={details ? `${fullName(officer)}, ${details}` : fullName(officer)}
+    >
       {officer.partner ? (
         <div className="loan-officer-card__pair">
           <Text size="lg" color="primary" className="loan-officer-card__half" isWrapped>
@@ -35,9 +49,19 @@ export function LoanOfficerCard({
           </Text>
         </div>
       ) : (
-        <Text size="lg" color="primary" block isWrapped className="loan-officer-card__single">
-          {fullName(officer)}
-        </Text>
+        <div className="loan-officer-card__person">
+          <PersonPicture name={fullName(officer)} url={officer.photo_url} />
+          <div className="loan-officer-card__who">
+            <Text size="lg" color="primary" block isWrapped className="loan-officer-card__single">
+              {fullName(officer)}
+            </Text>
+            {details ? (
+              <Text size="xs" color="gray-light" block isWrapped>
+                {details}
+              </Text>
+            ) : null}
+          </div>
+        </div>
       )}
     </Card>
   );
