@@ -81,6 +81,7 @@ export const AUDIENCES: Audience[] = [
       { name: 'users: prospects', path: '/leads/tabs/prospects' },
       { name: 'users: installations', path: '/leads/tabs/installations' },
       { name: 'new partner', path: '/leads/partners/create' },
+      { name: 'quick intake', path: '/leads/quick-intake' },
       { name: 'settings', path: '/home/settings' },
       { name: 'settings: logo', path: '/home/settings/logo' },
       { name: 'settings: photo', path: '/home/settings/photo' },
