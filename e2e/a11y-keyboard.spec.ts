@@ -35,14 +35,19 @@ test('with the keyboard alone: sign in, open the menu from "More", reach Setting
   await page.keyboard.press('Enter');
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  // Tab moves into the menu once it has slid in.
+  await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 0.9 });
 
   await tabTo(page, /^Settings$/);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/home\/settings$/);
+  await expect(menu).not.toHaveClass(/show-menu/);
 
   await tabTo(page, /^More$/);
   await page.keyboard.press(' ');
   await expect(menu).toHaveClass(/show-menu/);
+  // Tab moves into the menu once it has slid in.
+  await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 0.9 });
   await tabTo(page, /^Logout$/);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/auth/);

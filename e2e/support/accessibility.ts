@@ -42,7 +42,8 @@ export async function checkAccessibility(page: Page): Promise<ScreenCheck> {
 /** Settles once the screen at `path` shows: its address reached, nothing loading, nothing moving. */
 export async function screenShown(page: Page, screen: Screen): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname.startsWith(screen.path));
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-spinner:visible')).toHaveCount(0);
+  // Overlays that block a loading list are drawn outside the page: any spinner shown means loading.
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   if (screen.open) await screen.open(page);
   await settled(page);
