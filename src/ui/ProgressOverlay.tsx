@@ -1,4 +1,5 @@
-import { IonBackdrop, IonProgressBar } from '@ionic/react';
+import { IonBackdrop } from '@ionic/react';
+import { IonProgressBar } from './ionic/progressBar';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Card } from './Card';

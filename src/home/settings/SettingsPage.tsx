@@ -2,14 +2,14 @@ import {
   IonContent,
   IonIcon,
   IonItem,
-  IonLabel,
   IonList,
-  IonListHeader,
   IonLoading,
   IonNote,
   IonPage,
   useIonAlert,
 } from '@ionic/react';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonListHeader } from '@/ui/ionic/listHeader';
 import { useIsMutating } from '@tanstack/react-query';
 import { businessOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';

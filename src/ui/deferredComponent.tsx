@@ -1,0 +1,30 @@
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * A component whose code loads on first render (or earlier, through `preload`), showing its fallback
+ * until the code arrives. Several components may share one module: the module is asked for once.
+ */
+export interface DeferredComponent<P extends object> {
+  /** `fallback`, when given, stands in for the default one while the code loads. */
+  (props: P & { fallback?: ReactNode }): ReactNode;
+  /** Starts loading the code now, so a later first render finds it ready. */
+  preload: () => Promise<unknown>;
+}
+
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  defaultFallback: ReactNode = null,
+): DeferredComponent<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => (loading ??= load());
+  const Lazy = lazy(async () => ({ default: await start() }));
+  function Deferred({ fallback = defaultFallback, ...props }: P & { fallback?: ReactNode }) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
+      </Suspense>
+    );
+  }
+  Deferred.preload = () => start();
+  return Deferred;
+}
