@@ -6,6 +6,9 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 // Ionic declares its component modules side-effect free only in a nested package.json the bundler
 // does not read; restating it keeps unused components out of the main chunk.
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+export const toolkitTreeShaking = {
+  moduleSideEffects: (id: string) => !ionicComponents.test(id),
+};
 
 /** The built page carries the content security policy; the dev server (with its live reload) does not. */
 function securityPolicy(env: Record<string, string>): Plugin {
@@ -40,9 +43,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponents.test(id),
-      },
+      treeshake: toolkitTreeShaking,
     },
   },
 }));
