@@ -4,6 +4,7 @@ import { previewFlags, useApplication } from '@/core/application';
 import { PrivateRoute } from '@/core/auth';
 import { AuthIndexRedirect } from './AuthIndexRedirect';
 import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
+import { whenIdle } from '@/ui/whenIdle';
 import {
   ClaimAppPage,
   DeleteAccountPage,
@@ -60,12 +61,7 @@ function below(path: string): string {
 export function AuthRouter() {
   const { isPreview } = useApplication();
   // Once the first screen is drawn, the next ones load while the user reads it.
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const id = idle(() => void preloadLaterSigninScreens().catch(() => undefined));
-    return () => cancel(id);
-  }, []);
+  useEffect(() => whenIdle(() => void preloadLaterSigninScreens().catch(() => undefined)), []);
   if (isPreview ?? previewFlags().isPreview) return <Navigate to={HOME_ROUTES.index} replace />;
   return (
     <Routes>

@@ -1,6 +1,7 @@
 import { alertController, type AlertInput as IonAlertInput } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../state/useLatest';
 
 export interface AlertInputProps {
   isOpen: boolean;
@@ -24,8 +25,7 @@ export interface AlertInputProps {
 export function AlertInput(props: AlertInputProps) {
   const { isOpen, message } = props;
   // The handlers and texts of the render that opened the alert, or of any later one while it is open.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const shown = useRef<HTMLIonAlertElement | undefined>(undefined);
 
   useEffect(() => {
@@ -67,7 +67,7 @@ export function AlertInput(props: AlertInputProps) {
       closed = true;
       if (alert && shown.current === alert) void alert.dismiss();
     };
-  }, [isOpen]);
+  }, [isOpen, latest]);
 
   // A refusal shown while the alert is open changes its message in place, keeping what was typed.
   useEffect(() => {

@@ -3,5 +3,4 @@ import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { useOverlayController } from './overlay';
 
 /** Presents an alert through the controller: `[present, dismiss]`, as the toolkit's hook. */
-export const useIonAlert = () =>
-  useOverlayController<AlertOptions>(alertController as never, defineCustomElement);
+export const useIonAlert = () => useOverlayController<AlertOptions>(alertController, defineCustomElement);

@@ -3,5 +3,4 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useOverlayController } from './overlay';
 
 /** Presents a toast through the controller: `[present, dismiss]`, as the toolkit's hook. */
-export const useIonToast = () =>
-  useOverlayController<ToastOptions>(toastController as never, defineCustomElement);
+export const useIonToast = () => useOverlayController<ToastOptions>(toastController, defineCustomElement);
