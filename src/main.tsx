@@ -11,7 +11,7 @@ import { registerWebCameraElements } from '@/platform/camera/registerWebCameraEl
 import { errorReporter } from '@/platform/errorReporter';
 import { unregisterOfflineWorkers } from '@/platform/offlineCache/unregisterOfflineWorkers';
 import { App } from '@/shell/App';
-import { preloadScreenFor } from '@/shell/MainRoutes';
+import { preloadScreenFor } from '@/shell/screenPreload';
 
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.

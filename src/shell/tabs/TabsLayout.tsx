@@ -7,7 +7,7 @@ import { unreadBadgeCount, useChat } from '@/core/chat';
 import { usePushNotifications } from '@/core/push';
 import { settings } from '@/core/settings';
 import { whenIdle } from '@/ui/whenIdle';
-import { preloadScreenFor } from '../MainRoutes';
+import { preloadScreenFor } from '../screenPreload';
 import { TABBED_CONTENT_ID, useSideMenu } from '../menu';
 import { TabBadge } from './TabBadge';
 import { TabLabel } from './TabLabel';
