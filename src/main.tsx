@@ -2,7 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/ui/theme';
-import '@/data/stateAndCounties';
 import { initPreviewFlags } from '@/core/application';
 import { CrashPage } from '@/core/errors/CrashPage';
 import { log } from '@/core/log';
