@@ -358,11 +358,9 @@ async function main() {
     // Slider steps on the purchase page: from the step to the payment text, and to the next frame.
     await appPage.goto(`${app}/calculators/purchase`);
     await shownAt(appPage, SCREENS.payment.text, SCREENS.payment.selector);
-    const steps = (await appPage.evaluate(`(${sliderSteps})(${SLIDER_STEPS})`)) as {
-      toText: number[];
-      toFrame: number[];
-      long: number[];
-    };
+    const steps = await appPage.evaluate<{ toText: number[]; toFrame: number[]; long: number[] }>(
+      `(${sliderSteps})(${SLIDER_STEPS})`,
+    );
 
     // Heap after garbage collection, before and after many screen changes.
     const cdp = await appContext.newCDPSession(appPage);

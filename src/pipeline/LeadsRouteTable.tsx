@@ -1,7 +1,8 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { LEADS_ROUTES } from '@/core/routes';
-import { LoanPage } from './loans/LoanPage';
+import { QuickIntakePage } from './intake/QuickIntakePage';
+import { LoanDetailsPage } from './loanDetails/LoanDetailsPage';
 import { CreatePartnerPage, EditPartnerPage } from './partners/PartnerPages';
 import { NotFoundPage } from './shared/NotFoundPage';
 import { UsersTabsPage } from './users/UsersTabsPage';
@@ -13,10 +14,11 @@ const below = (path: string) => path.slice(`${LEADS_ROUTES.index}/`.length);
 export default function LeadsRouteTable() {
   return (
     <IonRouterOutlet ionPage>
+      <Route path={below(LEADS_ROUTES.quickIntake)} element={<QuickIntakePage />} />
       <Route path={below(LEADS_ROUTES.partnerEdit)} element={<EditPartnerPage />} />
       <Route path={below(LEADS_ROUTES.partnerCreate)} element={<CreatePartnerPage />} />
       <Route path={`${below(LEADS_ROUTES.tabs)}/*`} element={<UsersTabsPage />} />
-      <Route path={`${below(LEADS_ROUTES.loan)}/*`} element={<LoanPage />} />
+      <Route path={`${below(LEADS_ROUTES.loan)}/*`} element={<LoanDetailsPage />} />
       {/* "/leads" itself opens the borrowers; any other address names nothing. */}
       <Route index element={<UsersTabsPage />} />
       <Route path="*" element={<NotFoundPage />} />
