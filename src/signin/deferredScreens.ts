@@ -3,8 +3,12 @@ import { deferredComponent } from '@/ui/deferredComponent';
 
 const loadLaterScreens = () => import('./laterScreens');
 type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
-const later = (name: keyof LaterScreens) =>
-  deferredComponent(async () => (await loadLaterScreens())[name] as ComponentType<object>);
+const screens: Array<{ preload: () => Promise<unknown> }> = [];
+const later = (name: keyof LaterScreens) => {
+  const screen = deferredComponent(async () => (await loadLaterScreens())[name] as ComponentType<object>);
+  screens.push(screen);
+  return screen;
+};
 
 export const EmailEntryPage = later('EmailEntryPage');
 export const LoginPage = later('LoginPage');
@@ -26,4 +30,4 @@ export const TokenLoginPage = later('TokenLoginPage');
 export const VerifyAccountPage = later('VerifyAccountPage');
 
 /** Starts loading the sign-in screens after the first, so the next step finds them ready. */
-export const preloadLaterSigninScreens = () => loadLaterScreens();
+export const preloadLaterSigninScreens = () => Promise.all(screens.map((screen) => screen.preload()));

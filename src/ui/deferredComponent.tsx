@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 /**
  * A component whose code loads on first render (or earlier, through `preload`), showing its fallback
@@ -16,9 +16,18 @@ export function deferredComponent<P extends object>(
   defaultFallback: ReactNode = null,
 ): DeferredComponent<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  const start = () => (loading ??= load());
+  let loaded: ComponentType<P> | undefined;
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
   const Lazy = lazy(async () => ({ default: await start() }));
   function Deferred({ fallback = defaultFallback, ...props }: P & { fallback?: ReactNode }) {
+    // Code that has arrived (preloaded, say) draws in this very render, with no suspended one first:
+    // a router outlet then finds its page at once. Chosen once per mount, so the tree never changes.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...(props as ComponentProps<typeof Ready>)} />;
     return (
       <Suspense fallback={fallback}>
         <Lazy {...(props as ComponentProps<typeof Lazy>)} />
