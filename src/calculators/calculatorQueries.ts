@@ -6,6 +6,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { previewFlags } from '@/core/application/previewFlags';
 import { isRetryableFailure, STALE } from '@/core/queryClient';
 import { saveCalculation } from '@/core/requests/appRequests';
@@ -43,6 +44,8 @@ export const calculatorKeys = {
   save: () => [...calculatorKeys.all, 'save'] as const,
   email: () => [...calculatorKeys.all, 'email'] as const,
   preQualify: () => [...calculatorKeys.all, 'pre-qualify'] as const,
+  /** A footer action under way (save, share, download, pre-qualify), from its first step to its message. */
+  footerAction: () => [...calculatorKeys.all, 'footer-action'] as const,
 };
 
 /** An officer's calculator settings change rarely; an hour keeps start-ups and switches cheap. */
@@ -180,4 +183,27 @@ export function usePreQualifyMutation() {
     networkMode: 'always',
     mutationFn: (runId: number) => sendPreQualify(runId),
   });
+}
+
+/**
+ * The footer's actions, one at a time: an action asked for while another is under way (a second tap
+ * during a slow answer) is dropped, and `busy` holds the buttons disabled meanwhile.
+ */
+export function useOneFooterAction() {
+  const client = useQueryClient();
+  const mutationKey = calculatorKeys.footerAction();
+  const { mutateAsync } = useMutation({
+    mutationKey,
+    networkMode: 'always',
+    mutationFn: (action: () => Promise<void>) => action(),
+  });
+  const busy = useIsMutating({ mutationKey }) > 0;
+  const runAlone = useCallback(
+    async (action: () => Promise<void>) => {
+      if (client.isMutating({ mutationKey: calculatorKeys.footerAction() }) > 0) return;
+      await mutateAsync(action);
+    },
+    [client, mutateAsync],
+  );
+  return { busy, runAlone };
 }

@@ -74,6 +74,7 @@ export function CalculatorRunner({
       {footer ? (
         <CalculatorFooter
           canSave={!actions.saved}
+          busy={actions.busy}
           canDownload={calculatorConfigs[calculator].canDownload && consumer}
           hideSave={!consumer}
           hidePrequalify={!consumer}

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { id, optionalId, optionalText } from './fields';
+import { id, lenientEntries, lenientList, optionalId, optionalText } from './fields';
 
 /**
  * A branded application as the main app API gives it, and its owner as the account service sees them.
@@ -30,9 +30,17 @@ export const applicationMenuSchema = z.looseObject({
   view: z.string(),
   created_at: optionalText,
   updated_at: optionalText,
-  items: z.array(applicationMenuItemSchema),
+  /** Rows that cannot be shown (null, a title that is not a text, ...) are left out; the rest stay. */
+  items: lenientList(applicationMenuItemSchema),
 });
 export type ApplicationMenu = z.infer<typeof applicationMenuSchema>;
+
+/** The menus of an application by key; a menu that cannot be read is left out, like a missing one. */
+export type ApplicationMenus = {
+  'lo-menu'?: ApplicationMenu;
+  'consumer-menu'?: ApplicationMenu;
+  'consumer-dashboard'?: ApplicationMenu;
+} & Record<string, ApplicationMenu>;
 
 const appOwnerFields = {
   id,
@@ -88,13 +96,7 @@ export const applicationRecordSchema = z.looseObject({
    * Side menus and borrower dashboard tiles by key; the administration preview may name another of the
    * record's keys, so those are kept as menus too.
    */
-  menus: z
-    .object({
-      'lo-menu': applicationMenuSchema.optional(),
-      'consumer-menu': applicationMenuSchema.optional(),
-      'consumer-dashboard': applicationMenuSchema.optional(),
-    })
-    .catchall(applicationMenuSchema),
+  menus: lenientEntries(applicationMenuSchema) as z.ZodType<ApplicationMenus>,
   /** Colour variable name to colour text. */
   css_variables: z.record(z.string(), z.string()),
   /** Absent counts as documents on. */

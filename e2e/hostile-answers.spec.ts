@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAILS } from '../sandbox/seed/accounts';
+import { expect, test } from './support/fixtures';
+import type { SandboxControls } from './support/sandbox';
+import { launchWith, settled, shot } from './support/session';
+
+/**
+ * Servers answering with the wrong thing: a record of the wrong shape, an HTML page, nothing for a long
+ * time. The app says so and offers a way on; it never loops, never goes blank, never grants more.
+ */
+
+const LENA = { application_id: 103, consumer_service_id: 8004, installation_id: 9003, loan_id: 30001 };
+const BELLA = { application_id: 101, consumer_service_id: 8001, installation_id: 9001 };
+const HTML_PAGE = '<!doctype html><html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>';
+
+/** Wrong answers with a 200, as a portal or a broken deployment gives them. */
+const WRONG_RECORDS = [
+  { name: '{"data":null}', body: { data: null } },
+  { name: '{}', body: {} },
+  { name: 'an HTML page', body: HTML_PAGE, content_type: 'text/html' },
+];
+
+async function openAs(page: Page, sandbox: SandboxControls, email: string, session: object, path = '/home') {
+  const { token } = await sandbox.signIn(email);
+  await launchWith(page, { ...session, token, show_welcome_screen: false }, path);
+}
+
+const posLoanRequests = async (sandbox: SandboxControls) =>
+  (await sandbox.requests()).filter((entry) => entry.path.startsWith('/pos/api/v2/loans')).length;
+
+const tabBar = (page: Page) => page.locator('ion-tab-bar');
+const sideMenu = (page: Page) => page.locator('ion-menu');
+
+test.describe('a point-of-sale borrower whose loan answers with the wrong thing is told so, once', () => {
+  for (const wrong of WRONG_RECORDS) {
+    for (const stored of ['stored', 'not stored'] as const) {
+      test(`${wrong.name}, the loan id ${stored}`, async ({ page, sandbox }) => {
+        test.setTimeout(60_000);
+        await page.clock.install();
+        const session = stored === 'stored' ? LENA : { ...LENA, loan_id: undefined };
+        await sandbox.fault({
+          method: 'GET',
+          path: '/pos/api/v2/loans/30001',
+          status: 200,
+          body: wrong.body,
+          content_type: wrong.content_type,
+        });
+        await openAs(page, sandbox, DEMO_EMAILS.posOneLoan, session);
+        await expect(page.getByText(/could not load|issue with loading/i).first()).toBeVisible();
+        // Half a minute later nothing has been sent again on its own, and the message still shows.
+        await page.clock.runFor(30_000);
+        await expect(page.getByText(/could not load|issue with loading/i).first()).toBeVisible();
+        expect(await posLoanRequests(sandbox)).toBeLessThan(10);
+        await expect(page.getByRole('button', { name: /Try Again/ }).first()).toBeVisible();
+        if (wrong.name === '{}' && stored === 'stored') {
+          await settled(page);
+          await page.screenshot(shot('hostile-loan-wrong-shape'));
+        }
+      });
+    }
+  }
+});
+
+/** The application record as the sandbox serves it, changed by `change`, served from now on. */
+async function serveApplication(
+  page: Page,
+  sandbox: SandboxControls,
+  id: number,
+  change: (record: Record<string, any>) => void,
+) {
+  const answer = await page.request.get(`${sandbox.url}/app/api/v4/applications/${id}`);
+  const body = (await answer.json()) as { data: Record<string, any> };
+  change(body.data);
+  await sandbox.fault({ method: 'GET', path: `/app/api/v4/applications/${id}`, status: 200, body });
+}
+
+test.describe('a consumer menu with broken rows shows the app without them', () => {
+  const BROKEN_ROWS: Array<{ name: string; spoil: (items: any[]) => void }> = [
+    { name: 'a null row', spoil: (items) => items.splice(1, 0, null) },
+    { name: 'a title that is an object', spoil: (items) => (items[0].title = { text: 'Calculators' }) },
+  ];
+  for (const broken of BROKEN_ROWS) {
+    test(broken.name, async ({ page, sandbox }) => {
+      await serveApplication(page, sandbox, 101, (record) =>
+        broken.spoil(record.menus['consumer-menu'].items),
+      );
+      await openAs(page, sandbox, DEMO_EMAILS.borrower, BELLA);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(tabBar(page)).toBeVisible();
+      await tabBar(page).getByText('More').click();
+      await expect(sideMenu(page)).toHaveClass(/show-menu/);
+      await expect(sideMenu(page).getByText('Mortgage Library')).toBeVisible();
+      if (broken.name === 'a null row') {
+        await expect(sideMenu(page).locator('.menu-inner')).toBeInViewport({ ratio: 0.9 });
+        await settled(page);
+        await page.screenshot(shot('hostile-menu-broken-row'));
+      }
+      // The borrower can still sign out.
+      await sideMenu(page).getByText('Logout').click();
+      await expect(page).toHaveURL(/\/auth/);
+    });
+  }
+});
+
+test.describe('a current user that does not say what the user is grants no professional view', () => {
+  const UNCLEAR_USERS: Array<{ name: string; body: (user: Record<string, unknown>) => unknown }> = [
+    { name: '{}', body: () => ({}) },
+    { name: 'a wrapped record', body: (user) => ({ data: user }) },
+    { name: 'roles as a text', body: (user) => ({ ...user, roles: 'loan-officer' }) },
+  ];
+  for (const unclear of UNCLEAR_USERS) {
+    test(unclear.name, async ({ page, sandbox }) => {
+      const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+      const answer = await page.request.get(`${sandbox.url}/sso/api/v2/users/current`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const user = (await answer.json()) as Record<string, unknown>;
+      await sandbox.fault({
+        method: 'GET',
+        path: '/sso/api/v2/users/current',
+        status: 200,
+        body: unclear.body(user),
+      });
+      await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/home');
+      await expect(
+        page.getByText('There is an issue with loading the app.').or(tabBar(page).getByText('Documents')),
+      ).toBeVisible();
+      await expect(page.getByText(/^(Users|Leads|Toggle View|Settings)$/)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try Again' }).or(tabBar(page))).toBeVisible();
+    });
+  }
+});
+
+test('a start-up request held for 30 s ends in a message within about 15 s', async ({ page, sandbox }) => {
+  test.setTimeout(60_000);
+  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+  await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/auth');
+  await sandbox.fault({ method: 'GET', path: '/sso/api/v2/users/current', delay_ms: 30_000 });
+  const started = Date.now();
+  await page.goto('/home');
+  await expect(page.getByText('There is an issue with loading the app.')).toBeVisible({ timeout: 25_000 });
+  expect(Date.now() - started).toBeLessThan(22_000);
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+});
+
+test('three taps on Download during a slow answer send one e-mail', async ({ page, sandbox }) => {
+  await openAs(page, sandbox, DEMO_EMAILS.borrower, BELLA, '/calculators/purchase');
+  const current = page.locator('ion-router-outlet.ion-page > .ion-page:not(.ion-page-hidden)').last();
+  await expect(current.locator('.result-panel').getByText(/^\$[\d,]+\.\d\d$/)).toBeVisible();
+  await sandbox.fault({ method: 'POST', path: '/app/api/v4/run-calculations/*', delay_ms: 1500 });
+  await current.getByRole('button', { name: 'Open calculation details' }).click();
+  const download = page.locator('.calculator-footer--open').getByRole('button', { name: 'Download' });
+  await expect(download).toBeVisible();
+  // Taps land where the sheet stands once it has opened.
+  await settled(page);
+  for (let tap = 0; tap < 3; tap += 1) await download.click({ force: true });
+  await expect(download).toBeDisabled();
+  await expect(
+    page.getByText('We have received your request. Please check your email shortly.'),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.outbox()).filter((message) => message.kind === 'email').length)
+    .toBe(1);
+  const sent = (await sandbox.requests()).filter((entry) => entry.path.endsWith('/sent-emails'));
+  expect(sent).toHaveLength(1);
+});
