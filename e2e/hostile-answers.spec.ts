@@ -164,3 +164,133 @@ test('three taps on Download during a slow answer send one e-mail', async ({ pag
   const sent = (await sandbox.requests()).filter((entry) => entry.path.endsWith('/sent-emails'));
   expect(sent).toHaveLength(1);
 });
+
+test('a saved calculation whose name is not a text is left out, the others listed', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+  const answer = await page.request.get(`${sandbox.url}/app/api/v4/saved-calculations`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await answer.json()) as { data: Array<Record<string, unknown>> };
+  const [first, ...others] = body.data;
+  body.data = [{ ...first, name: { text: 'Lake house' } }, null, ...others] as typeof body.data;
+  await sandbox.fault({ method: 'GET', path: '/app/api/v4/saved-calculations', status: 200, body });
+  await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/calculators/saved');
+  const rows = page.locator('.ion-page:not(.ion-page-hidden) tbody tr');
+  await expect(rows).toHaveCount(others.length);
+  await expect(rows.first()).toContainText(String(others[0].name));
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('roles sent as a text: the error page, from which the user signs out', async ({ page, sandbox }) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+  await sandbox.fault({
+    method: 'GET',
+    path: '/sso/api/v2/users/current',
+    status: 200,
+    body: { id: 6001, email: DEMO_EMAILS.borrower, is_consumer: true, roles: 'loan-officer' },
+  });
+  await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/home');
+  await expect(page.getByText('There is an issue with loading the app.')).toBeVisible();
+  await settled(page);
+  await page.screenshot(shot('hostile-user-unreadable'));
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/auth\/email$/);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? '{}')))
+    .toMatchObject({ token: '' });
+});
+
+test("the error page's report of a failing answer carries no secret it echoed", async ({ page, sandbox }) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+  await sandbox.fault({
+    method: 'GET',
+    path: '/sso/api/v2/users/current',
+    status: 500,
+    body: {
+      message: `Upstream refused Bearer ${token}`,
+      request: { headers: { authorization: `Bearer ${token}` }, token, password: 'quillory-demo' },
+    },
+  });
+  await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/home');
+  await expect(page.getByText('There is an issue with loading the app.')).toBeVisible();
+  let posted: unknown[] = [];
+  await expect
+    .poll(async () => {
+      posted = (await sandbox.requests())
+        .filter((entry) => entry.path === '/app/api/v4/errors')
+        .map((entry) => entry.body);
+      return posted.length;
+    })
+    .toBeGreaterThan(0);
+  const reports = JSON.stringify([posted, await sandbox.reports()]);
+  expect(reports).toContain('Upstream refused');
+  expect(reports).not.toContain(token);
+  expect(reports).not.toContain('quillory-demo');
+});
+
+test.describe('a sign-up answered with something unreadable fails and keeps what was entered', () => {
+  for (const wrong of [
+    { name: 'an empty 200', body: '', content_type: 'application/json' },
+    { name: 'an HTML page', body: HTML_PAGE, content_type: 'text/html' },
+    { name: '{}', body: {} },
+  ]) {
+    test(wrong.name, async ({ page, sandbox }) => {
+      await launchWith(page, { application_id: 101, token: '' }, '/auth/email');
+      await sandbox.fault({
+        method: 'POST',
+        path: '/sso/api/v2/users/7001/consumers',
+        status: 200,
+        body: wrong.body,
+        content_type: wrong.content_type,
+        times: 1,
+      });
+      await page.getByLabel('Email', { exact: true }).fill('nina.unread@new.example');
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await page.getByLabel('First Name').fill('Nina');
+      await page.getByLabel('Last Name').fill('Newman');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByLabel('Mobile Number').fill('(555) 246-8024');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByLabel('Password', { exact: true }).fill('secret-pass');
+      await page.getByRole('button', { name: 'Register', exact: true }).click();
+      await expect(page.getByText('Something went wrong. Please try again.').first()).toBeVisible();
+      await expect(page.locator('.blocking-overlay')).toHaveCount(0);
+      // Still on the sign-up, which offers to change the details.
+      await expect(page).toHaveURL(/\/auth\/register\/(password|questions)$/);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding:details') ?? ''))
+        .toContain('Newman');
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? '{}')))
+        .toMatchObject({ token: '' });
+    });
+  }
+});
+
+test('a link to the officer answered with a garbage 200 is not taken as linked', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.noPhone);
+  await sandbox.fault({
+    method: 'POST',
+    path: '/sso/api/v2/consumer-services',
+    status: 200,
+    body: { id: 'linked', userService: 'yes' },
+  });
+  await launchWith(
+    page,
+    { application_id: 101, token, show_welcome_screen: false, consumer_service_id: undefined },
+    '/home',
+  );
+  await expect(page).toHaveURL(/\/auth\/email$/);
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.session') ?? '{}'),
+  );
+  expect(stored).toMatchObject({ token: '' });
+  expect(stored.consumer_service_id ?? null).toBeNull();
+});

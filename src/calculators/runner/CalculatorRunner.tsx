@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useLatest } from '../state/useLatest';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
@@ -62,7 +63,15 @@ export function CalculatorRunner({
       <AlertInput
         isOpen={actions.calculatorNameOpen}
         header="Enter calculator name"
-        inputs={[{ name: 'name', type: 'text', value: '', placeholder: 'Calculator Name' }]}
+        inputs={[
+          {
+            name: 'name',
+            type: 'text',
+            value: '',
+            placeholder: 'Calculator Name',
+            attributes: { maxlength: ENTRY_LIMITS.label },
+          },
+        ]}
         onOk={(values) => void actions.saveCalculator(values)}
         onDismiss={() => actions.setCalculatorNameOpen(false)}
       />
