@@ -61,23 +61,31 @@ test.describe('a point-of-sale borrower whose loan answers with the wrong thing 
   }
 });
 
+type MenuRow = Record<string, unknown> | null;
+interface ApplicationAnswer {
+  menus: Record<string, { items: MenuRow[] }>;
+}
+
 /** The application record as the sandbox serves it, changed by `change`, served from now on. */
 async function serveApplication(
   page: Page,
   sandbox: SandboxControls,
   id: number,
-  change: (record: Record<string, any>) => void,
+  change: (record: ApplicationAnswer) => void,
 ) {
   const answer = await page.request.get(`${sandbox.url}/app/api/v4/applications/${id}`);
-  const body = (await answer.json()) as { data: Record<string, any> };
+  const body = (await answer.json()) as { data: ApplicationAnswer };
   change(body.data);
   await sandbox.fault({ method: 'GET', path: `/app/api/v4/applications/${id}`, status: 200, body });
 }
 
 test.describe('a consumer menu with broken rows shows the app without them', () => {
-  const BROKEN_ROWS: Array<{ name: string; spoil: (items: any[]) => void }> = [
+  const BROKEN_ROWS: Array<{ name: string; spoil: (items: MenuRow[]) => void }> = [
     { name: 'a null row', spoil: (items) => items.splice(1, 0, null) },
-    { name: 'a title that is an object', spoil: (items) => (items[0].title = { text: 'Calculators' }) },
+    {
+      name: 'a title that is an object',
+      spoil: (items) => (items[0] = { ...items[0], title: { text: 'Calculators' } }),
+    },
   ];
   for (const broken of BROKEN_ROWS) {
     test(broken.name, async ({ page, sandbox }) => {

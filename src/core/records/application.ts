@@ -35,13 +35,6 @@ export const applicationMenuSchema = z.looseObject({
 });
 export type ApplicationMenu = z.infer<typeof applicationMenuSchema>;
 
-/** The menus of an application by key; a menu that cannot be read is left out, like a missing one. */
-export type ApplicationMenus = {
-  'lo-menu'?: ApplicationMenu;
-  'consumer-menu'?: ApplicationMenu;
-  'consumer-dashboard'?: ApplicationMenu;
-} & Record<string, ApplicationMenu>;
-
 const appOwnerFields = {
   id,
   first_name: z.string(),
@@ -93,10 +86,11 @@ export const applicationRecordSchema = z.looseObject({
   user1: appOwnerSchema,
   user2: appOwnerSchema.nullable(),
   /**
-   * Side menus and borrower dashboard tiles by key; the administration preview may name another of the
-   * record's keys, so those are kept as menus too.
+   * Side menus and borrower dashboard tiles by key ("lo-menu", "consumer-menu", "consumer-dashboard");
+   * the administration preview may name another of the record's keys, so those are kept as menus too.
+   * A menu that cannot be read is left out, as if it were missing.
    */
-  menus: lenientEntries(applicationMenuSchema) as z.ZodType<ApplicationMenus>,
+  menus: lenientEntries(applicationMenuSchema),
   /** Colour variable name to colour text. */
   css_variables: z.record(z.string(), z.string()),
   /** Absent counts as documents on. */

@@ -24,7 +24,7 @@ export function lenientList<Schema extends z.ZodType>(schema: Schema) {
   return z.array(z.unknown()).transform((entries) =>
     entries.flatMap((entry) => {
       const read = schema.safeParse(entry);
-      return read.success ? [read.data as z.output<Schema>] : [];
+      return read.success ? [read.data] : [];
     }),
   );
 }
@@ -38,7 +38,7 @@ export function lenientEntries<Schema extends z.ZodType>(schema: Schema) {
     const kept: Record<string, z.output<Schema>> = {};
     for (const [key, entry] of Object.entries(entries)) {
       const read = schema.safeParse(entry);
-      if (read.success) kept[key] = read.data as z.output<Schema>;
+      if (read.success) kept[key] = read.data;
     }
     return kept;
   });
