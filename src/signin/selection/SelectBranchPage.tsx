@@ -1,4 +1,5 @@
 import { IonProgressBar } from '@ionic/react';
+import { imageAddress } from '@/ui/imageAddress';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
@@ -62,7 +63,11 @@ export function SelectBranchPage() {
                 choose(officer);
               }}
             >
-              <img className="selection__avatar" src={officer.photo_url || DEFAULT_AVATAR_URL} alt="Avatar" />
+              <img
+                className="selection__avatar"
+                src={imageAddress(officer.photo_url) ?? DEFAULT_AVATAR_URL}
+                alt="Avatar"
+              />
               <Text size="sm">{`${officer.first_name} ${officer.last_name}`}</Text>
             </button>
           ))}
