@@ -35,7 +35,7 @@ export function lenientList<Schema extends z.ZodType>(schema: Schema) {
  */
 export function lenientEntries<Schema extends z.ZodType>(schema: Schema) {
   return z.record(z.string(), z.unknown()).transform((entries) => {
-    const kept: Record<string, z.output<Schema>> = {};
+    const kept: Partial<Record<string, z.output<Schema>>> = {};
     for (const [key, entry] of Object.entries(entries)) {
       const read = schema.safeParse(entry);
       if (read.success) kept[key] = read.data;
