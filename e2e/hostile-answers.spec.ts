@@ -302,3 +302,27 @@ test('a link to the officer answered with a garbage 200 is not taken as linked',
   expect(stored).toMatchObject({ token: '' });
   expect(stored.consumer_service_id ?? null).toBeNull();
 });
+
+test('a borrower the loan choice sent on without a loan is told, not sent back, and may sign out', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.posNoLoan);
+  // The address the loan choice leaves a borrower at, with the router's record of who sent them.
+  await page.addInitScript(() => {
+    if (location.pathname === '/home')
+      history.replaceState({ usr: { from: { pathname: '/auth/select-loan' } }, key: 'sent', idx: 0 }, '');
+  });
+  await launchWith(page, {
+    application_id: 103,
+    consumer_service_id: 8006,
+    token,
+    show_welcome_screen: false,
+  });
+  await expect(page.getByText('We could not load your loan. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await settled(page);
+  await page.screenshot(shot('hostile-loan-choice-loop'));
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/auth\/email$/);
+});

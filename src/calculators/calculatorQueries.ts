@@ -6,7 +6,6 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import { previewFlags } from '@/core/application/previewFlags';
 import { isRetryableFailure, STALE } from '@/core/queryClient';
 import { saveCalculation } from '@/core/requests/appRequests';
@@ -183,27 +182,4 @@ export function usePreQualifyMutation() {
     networkMode: 'always',
     mutationFn: (runId: number) => sendPreQualify(runId),
   });
-}
-
-/**
- * The footer's actions, one at a time: an action asked for while another is under way (a second tap
- * during a slow answer) is dropped, and `busy` holds the buttons disabled meanwhile.
- */
-export function useOneFooterAction() {
-  const client = useQueryClient();
-  const mutationKey = calculatorKeys.footerAction();
-  const { mutateAsync } = useMutation({
-    mutationKey,
-    networkMode: 'always',
-    mutationFn: (action: () => Promise<void>) => action(),
-  });
-  const busy = useIsMutating({ mutationKey }) > 0;
-  const runAlone = useCallback(
-    async (action: () => Promise<void>) => {
-      if (client.isMutating({ mutationKey: calculatorKeys.footerAction() }) > 0) return;
-      await mutateAsync(action);
-    },
-    [client, mutateAsync],
-  );
-  return { busy, runAlone };
 }

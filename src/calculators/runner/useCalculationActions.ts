@@ -1,11 +1,12 @@
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useApplication } from '@/core/application';
 import { previewFlags } from '@/core/application/previewFlags';
 import { useStatusModal } from '@/ui/StatusModal';
 import type { CalculatorKey } from '../calculatorTypes';
 import {
+  calculatorKeys,
   useIsRecording,
-  useOneFooterAction,
   usePreQualifyMutation,
   useRecordRunMutation,
   useSaveCalculationMutation,
@@ -34,6 +35,29 @@ export const SHARE_FAILED_MESSAGE = 'The link could not be shared or copied.';
 /** A refusal in the server's words; anything else (a server error, no answer) in the generic text. */
 function failureMessage(error: unknown): string {
   return userFailure(error, 'calculation action').serverMessage ?? GENERIC_ERROR;
+}
+
+/**
+ * The footer's actions, one at a time: an action asked for while another is under way (a second tap
+ * during a slow answer) is dropped, and `busy` holds the buttons disabled meanwhile.
+ */
+export function useOneFooterAction() {
+  const client = useQueryClient();
+  const mutationKey = calculatorKeys.footerAction();
+  const { mutateAsync } = useMutation({
+    mutationKey,
+    networkMode: 'always',
+    mutationFn: (action: () => Promise<void>) => action(),
+  });
+  const busy = useIsMutating({ mutationKey }) > 0;
+  const runAlone = useCallback(
+    async (action: () => Promise<void>) => {
+      if (client.isMutating({ mutationKey: calculatorKeys.footerAction() }) > 0) return;
+      await mutateAsync(action);
+    },
+    [client, mutateAsync],
+  );
+  return { busy, runAlone };
 }
 
 export interface CalculationActions {

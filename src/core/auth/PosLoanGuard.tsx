@@ -3,8 +3,11 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { log } from '@/core/log';
 import { useAuth } from './AuthProvider';
 import { AUTH_ROUTES } from '@/core/routes';
-import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
-import { Button, SubmitButton } from '@/ui';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { Button, PageHeader, Text } from '@/ui';
+// The same page as the app's error page: a message and the ways on at the foot.
+import '@/core/errors/AppErrorPage.css';
 
 /** Paths a point-of-sale borrower without a loan may still open. */
 const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -35,24 +38,39 @@ export function PosLoanGuard({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!blocked) return;
-    if (looping) {
-      log.warn('The loan choice went on without a loan; the borrower is not sent back to it.');
-      return;
-    }
+    if (looping) return;
     log.info('App has a POS account & consumer does not have an active loan.');
     void navigate(AUTH_ROUTES.selectLoan, { replace: true, state: { from: location } });
   }, [blocked, looping, location, navigate]);
 
   if (looping) {
     return (
-      <BrandedPageLayout title="Error!" subtitle={LOAN_NOT_HELD_MESSAGE}>
-        <SubmitButton type="button" onClick={() => navigate(AUTH_ROUTES.selectLoan, { replace: true })}>
-          Try Again
-        </SubmitButton>
-        <Button expand="block" fill="clear" color="medium" onClick={() => navigate(AUTH_ROUTES.logout)}>
-          Sign Out
-        </Button>
-      </BrandedPageLayout>
+      <IonPage>
+        <PageHeader title="Error" />
+        <IonContent className="ion-padding">
+          <div className="app-error-page">
+            <div>
+              <IonIcon icon={alertCircleOutline} className="app-error-page__icon" />
+              <Text color="gray" block center isWrapped>
+                {LOAN_NOT_HELD_MESSAGE}
+              </Text>
+            </div>
+            <div className="app-error-page__actions">
+              <Button expand="block" onClick={() => navigate(AUTH_ROUTES.selectLoan, { replace: true })}>
+                Try Again
+              </Button>
+              <Button
+                expand="block"
+                fill="outline"
+                color="medium"
+                onClick={() => navigate(AUTH_ROUTES.logout)}
+              >
+                Sign Out
+              </Button>
+            </div>
+          </div>
+        </IonContent>
+      </IonPage>
     );
   }
   return blocked ? null : <>{children}</>;
