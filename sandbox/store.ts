@@ -195,6 +195,8 @@ export interface SeedData {
   content: Record<number, ApplicationContent>;
   calculationRuns: CalculationRun[];
   pipeline?: PipelineTables;
+  /** Files borrowers loaded through the app, by consumer service (the documents service keeps them). */
+  appDocuments?: Array<{ consumer_service_id: number; titles: string[] }>;
 }
 
 export interface OutboxMessage {
