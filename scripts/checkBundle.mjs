@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The start-up path holds React, Ionic, the router, the query cache, axios, the form and schema
-// libraries of the sign-in screens and the animation player: about 430 kB. Losing the tree-shaking of
-// Ionic's components alone adds some 170 kB, which this limit catches.
-const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 470);
+// libraries of the sign-in screens and the animation player, and the checks of what arrives and what
+// is entered there (answer records, entry limits, the guards' messages): about 470 kB. Losing the
+// tree-shaking of Ionic's components alone adds some 170 kB, which this limit catches.
+const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 472);
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];
