@@ -139,16 +139,25 @@ test.describe('a current user that does not say what the user is grants no profe
   }
 });
 
-test('a start-up request held for 30 s ends in a message within about 15 s', async ({ page, sandbox }) => {
-  test.setTimeout(60_000);
-  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
-  await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/auth');
-  await sandbox.fault({ method: 'GET', path: '/sso/api/v2/users/current', delay_ms: 30_000 });
-  const started = Date.now();
-  await page.goto('/home');
-  await expect(page.getByText('There is an issue with loading the app.')).toBeVisible({ timeout: 25_000 });
-  expect(Date.now() - started).toBeLessThan(22_000);
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+test.describe('a start-up request held for 30 s ends in a message within about 15 s', () => {
+  for (const path of ['/sso/api/v2/users/current', '/app/api/v4/applications/101']) {
+    test(path, async ({ page, sandbox }) => {
+      test.setTimeout(60_000);
+      const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+      await launchWith(page, { ...BELLA, token, show_welcome_screen: false }, '/auth');
+      await sandbox.fault({ method: 'GET', path, delay_ms: 30_000 });
+      // A fresh start: nothing held from the launch before.
+      const fresh = await page.context().newPage();
+      await page.close();
+      const started = Date.now();
+      await fresh.goto('/home');
+      await expect(fresh.getByText('There is an issue with loading the app.')).toBeVisible({
+        timeout: 25_000,
+      });
+      expect(Date.now() - started).toBeLessThan(22_000);
+      await expect(fresh.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    });
+  }
 });
 
 test('three taps on Download during a slow answer send one e-mail', async ({ page, sandbox }) => {
