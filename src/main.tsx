@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/ui/theme';
+import { prefersReducedMotion } from '@/ui/theme';
 import '@/data/stateAndCounties';
 import { initPreviewFlags } from '@/core/application';
 import { CrashPage } from '@/core/errors/CrashPage';
@@ -15,7 +15,7 @@ import { App } from '@/shell/App';
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
 initPreviewFlags(window.location.search);
-setupIonicReact();
+setupIonicReact({ animated: !prefersReducedMotion() });
 
 startErrorReporting();
 

@@ -187,6 +187,10 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
 
   api.get('/v2/users/current', (c) => c.json(toAccountUser(ctx.store, c.get('user'))));
 
+  /** The company an officer's own application names, as the officer lists show it. */
+  const companyOf = (store: typeof ctx.store, user: AccountUserRow) =>
+    store.applications.find((app) => app.user1_id === user.quillory_user_id)?.user1?.company ?? null;
+
   api.get('/v2/users', (c) => {
     const query = queryOf(c);
     const enterprise = flagQuery(query, 'enterprise');
@@ -210,6 +214,8 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
           last_name: user.last_name,
           email: user.email,
           photo_url: user.photo_url,
+          title: user.title,
+          company: companyOf(ctx.store, user),
           quillory_user_id: user.quillory_user_id,
           quillory_role: user.quillory_role,
         };

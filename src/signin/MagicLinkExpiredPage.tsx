@@ -25,7 +25,7 @@ export function MagicLinkExpiredPage({ email, broker }: { email: string; broker:
             </Button>
           ) : (
             <Button expand="block" onClick={send}>
-              <IonIcon slot="start" icon={mailOutline} />
+              <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
               Re-Send me a Magic Link
             </Button>
           )}

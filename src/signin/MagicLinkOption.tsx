@@ -31,7 +31,7 @@ export function MagicLinkOption({ isSending, onSend, disabled = false, failure }
         </Button>
       ) : (
         <Button expand="block" fill="outline" color="medium" disabled={disabled} onClick={onSend}>
-          <IonIcon slot="start" icon={mailOutline} />
+          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
           Send me a Magic Link
         </Button>
       )}

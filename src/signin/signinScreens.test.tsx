@@ -274,7 +274,7 @@ describe('the officer step', () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const cards = Array.from(document.querySelectorAll('.loan-officer-card'), (card) =>
-      card.getAttribute('aria-label'),
+      card.querySelector('.loan-officer-card__single')?.textContent?.trim(),
     );
     expect(cards).toEqual(['Zed Searchable']);
   });

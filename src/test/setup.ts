@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// Waits end on their condition; the bound only has to outlast a machine busy with other work.
+configure({ asyncUtilTimeout: 5000 });
 
 // Browser APIs jsdom lacks; without them Ionic and the chart and animation players raise unhandled
 // errors that fail the run even when every test passed.

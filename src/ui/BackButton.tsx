@@ -15,8 +15,9 @@ export function BackButton({ defaultHref, forceDefaultHref = false }: BackButton
   if (!defaultHref) return null;
   if (forceDefaultHref) {
     return (
-      <IonRouterLink className="back-link" routerLink={defaultHref} routerDirection="back" aria-label="Back">
-        <img src={backIcon} alt="" width={32} height={32} />
+      <IonRouterLink className="back-link" routerLink={defaultHref} routerDirection="back">
+        {/* The picture names the link: the label on the host does not reach the link drawn inside it. */}
+        <img src={backIcon} alt="Back" width={32} height={32} />
       </IonRouterLink>
     );
   }

@@ -12,7 +12,7 @@ describe('EmptyState', () => {
     );
     expect(container.querySelector('.empty-state__disc')).toContainElement(screen.getByTestId('animation'));
     const message = screen.getByText('No notifications yet.');
-    expect(message).toHaveStyle({ fontStyle: 'italic', color: 'var(--color-gray-light)' });
+    expect(message).toHaveStyle({ fontStyle: 'italic', color: 'var(--color-gray-light-text)' });
   });
 
   it('shows the icon picture instead of the children when icon is an address', () => {
@@ -23,7 +23,7 @@ describe('EmptyState', () => {
     );
     expect(container.querySelector('.empty-state__disc img')).toHaveAttribute('src', '/icons/box.svg');
     expect(screen.queryByTestId('animation')).toBeNull();
-    expect(screen.getByText('Nothing here.')).toHaveStyle({ color: 'var(--color-primary)' });
+    expect(screen.getByText('Nothing here.')).toHaveStyle({ color: 'var(--color-primary-text)' });
   });
 
   it('shows other message content as it comes', () => {

@@ -25,12 +25,12 @@ export function InitialsAvatar({ name, size = 'normal', confirmed }: InitialsAva
   const warn = confirmed !== null && !confirmed;
   return (
     <div className="initials-avatar" style={{ width: diameter, height: diameter }}>
-      <Text color="white" secondary weight={700} size={text}>
+      <Text color="on-primary" secondary weight={700} size={text}>
         {nameInitials(name)}
       </Text>
       {warn ? (
-        <span className="initials-avatar__warning" aria-label="Not confirmed">
-          <IonIcon icon={alert} />
+        <span className="initials-avatar__warning" role="img" aria-label="Not confirmed">
+          <IonIcon icon={alert} aria-hidden="true" />
         </span>
       ) : null}
     </div>

@@ -6,7 +6,7 @@ export function LoadingOverlay({ message = 'Loading...' }: { message?: string })
   return (
     <div className="loading-overlay" role="status" aria-live="polite">
       <div className="loading-overlay__box">
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label="Loading" />
         <span>{message}</span>
       </div>
     </div>

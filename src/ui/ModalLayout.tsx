@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import closeIcon from '@/assets/icons/close.svg';
 import { Text } from './Text';
 import { useSwipeDownToClose } from './useSwipeDownToClose';
@@ -52,6 +52,15 @@ export function ModalLayout({
     [],
   );
   useSwipeDownToClose(topRef, close);
+  // The dialog is named by its title row.
+  const titleId = useId();
+  const titled = Boolean(title);
+  useLayoutEffect(() => {
+    const modal = topRef.current?.closest('ion-modal');
+    if (!modal || !titled) return;
+    modal.setAttribute('aria-labelledby', titleId);
+    return () => modal.removeAttribute('aria-labelledby');
+  }, [titleId, titled]);
   const topClass = theme?.bordered ? 'modal-layout__top modal-layout__top--bordered' : 'modal-layout__top';
   return (
     <>
@@ -59,7 +68,7 @@ export function ModalLayout({
         <div className="modal-layout__grabber" aria-hidden="true" />
         <div className="modal-layout__title">
           {title ? (
-            <Text size="xs" isWrapped center>
+            <Text id={titleId} size="xs" isWrapped center>
               {typeof title === 'string' ? title.toUpperCase() : title}
             </Text>
           ) : null}

@@ -21,9 +21,12 @@ export function PageHeader({ title, defaultHref, forceDefaultHref = false }: Pag
         </IonButtons>
         {title ? (
           <div className="page-header__plate">
-            <Text color="white" size="sm" weight={500} center>
-              {title}
-            </Text>
+            {/* The screen's one heading. */}
+            <h1 className="page-header__title">
+              <Text color="on-primary-light" size="sm" weight={500} center>
+                {title}
+              </Text>
+            </h1>
           </div>
         ) : null}
       </IonToolbar>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import defaultAvatar from '@/assets/images/avatar-default.svg';
 import { useBranding } from './Branding';
 import { imageAddress } from './imageAddress';
@@ -29,12 +30,16 @@ export interface PhotoAvatarProps {
 export function PhotoAvatar({ url, size = 'normal' }: PhotoAvatarProps) {
   const { photoUrl } = useBranding();
   const diameter = photoAvatarSizes[size];
+  const address = imageAddress(url) ?? imageAddress(photoUrl) ?? DEFAULT_AVATAR_URL;
+  // A picture that cannot be loaded gives way to the default avatar, never a broken image.
+  const [failed, setFailed] = useState<string | undefined>();
   return (
     <div className="photo-avatar" style={{ width: diameter, height: diameter }}>
       <img
         className="photo-avatar__picture"
-        src={imageAddress(url) ?? imageAddress(photoUrl) ?? DEFAULT_AVATAR_URL}
+        src={failed === address ? DEFAULT_AVATAR_URL : address}
         alt=""
+        onError={() => setFailed(address)}
       />
     </div>
   );

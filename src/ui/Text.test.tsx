@@ -10,7 +10,7 @@ describe('Text', () => {
   it('gives "error" and "danger" the same colour variable', () => {
     const error = textElement(render(<Text color="error">a</Text>));
     const danger = textElement(render(<Text color="danger">b</Text>));
-    expect(error.style.color).toBe('var(--color-danger)');
+    expect(error.style.color).toBe('var(--color-danger-text)');
     expect(danger.style.color).toBe(error.style.color);
   });
 
@@ -28,8 +28,8 @@ describe('Text', () => {
         </Text>,
       ),
     );
-    expect(text.style.fontSize).toBe('13px');
-    expect(text.style.lineHeight).toBe('18px');
+    expect(text.style.fontSize).toBe('0.8125rem');
+    expect(text.style.lineHeight).toBe('1.125rem');
     expect(text.style.marginTop).toBe('3px');
   });
 

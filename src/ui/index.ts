@@ -44,3 +44,5 @@ export { PersonListItem } from './PersonListItem';
 export type { PersonListItemProps } from './PersonListItem';
 export { timeSince } from './timeSince';
 export { imageAddress } from './imageAddress';
+export { PersonPicture } from './PersonPicture';
+export type { PersonPictureProps } from './PersonPicture';

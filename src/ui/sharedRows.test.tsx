@@ -85,7 +85,7 @@ describe('InitialsAvatar', () => {
   });
 
   it.each([
-    ['normal', '33px', '14px'],
+    ['normal', '33px', '0.875rem'],
     ['large', '45px', '1.25rem'],
   ] as const)('size %s is a %s circle with %s initials', (size, diameter, fontSize) => {
     const { container } = render(<InitialsAvatar name="Jane" size={size} confirmed={null} />);

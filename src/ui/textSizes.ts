@@ -1,9 +1,9 @@
 /** The type scale of `Text`: font size and line height by size name. */
 export const textSizes = {
-  '3xs': { fontSize: '9px', lineHeight: '11px' },
-  '2xs': { fontSize: '11px', lineHeight: '13px' },
-  xs: { fontSize: '13px', lineHeight: '18px' },
-  xsplus: { fontSize: '14px', lineHeight: '18px' },
+  '3xs': { fontSize: '0.5625rem', lineHeight: '0.6875rem' },
+  '2xs': { fontSize: '0.6875rem', lineHeight: '0.8125rem' },
+  xs: { fontSize: '0.8125rem', lineHeight: '1.125rem' },
+  xsplus: { fontSize: '0.875rem', lineHeight: '1.125rem' },
   sm: { fontSize: '1rem', lineHeight: '1.25rem' },
   normal: { fontSize: '1.25rem', lineHeight: '1.5rem' },
   lg: { fontSize: '1.5rem', lineHeight: '1.875rem' },
@@ -15,28 +15,32 @@ export const textSizes = {
 export type TextSize = keyof typeof textSizes;
 
 /**
- * Colour names of `Text` and the CSS colour each stands for. The variables are read at paint time, so a
- * branded application that rewrites them on the page root recolours every text at once.
+ * Colour names of `Text` and the CSS colour each stands for: the text form of each colour, darkened where
+ * needed to read on the app's light surfaces. The variables are read at paint time, so a branded
+ * application that rewrites them on the page root recolours every text at once.
  */
 export const textColors = {
   black: '#000',
   white: '#fff',
-  primary: 'var(--color-primary)',
-  'primary-light': 'var(--color-primary-light)',
-  'primary-lighter': 'var(--color-primary-lighter)',
-  secondary: 'var(--color-secondary)',
-  gray: 'var(--color-gray)',
-  'gray-alt': 'var(--color-gray-alt)',
-  'gray-light': 'var(--color-gray-light)',
-  'gray-lighter': 'var(--color-gray-lighter)',
-  'gray-lighter-alt': 'var(--color-gray-lighter-alt)',
-  info: 'var(--color-info)',
-  warning: 'var(--color-warning)',
-  green: 'var(--color-green)',
-  'green-light': 'var(--color-green-light)',
-  danger: 'var(--color-danger)',
-  accent: 'var(--color-accent)',
-  error: 'var(--color-danger)',
+  /** Text on the primary colour and on its light shade: white or black, whichever reads. */
+  'on-primary': 'var(--color-primary-contrast)',
+  'on-primary-light': 'var(--color-primary-light-contrast)',
+  primary: 'var(--color-primary-text)',
+  'primary-light': 'var(--color-primary-light-text)',
+  'primary-lighter': 'var(--color-primary-lighter-text)',
+  secondary: 'var(--color-secondary-text)',
+  gray: 'var(--color-gray-text)',
+  'gray-alt': 'var(--color-gray-alt-text)',
+  'gray-light': 'var(--color-gray-light-text)',
+  'gray-lighter': 'var(--color-gray-lighter-text)',
+  'gray-lighter-alt': 'var(--color-gray-lighter-alt-text)',
+  info: 'var(--color-info-text)',
+  warning: 'var(--color-warning-text)',
+  green: 'var(--color-green-text)',
+  'green-light': 'var(--color-green-light-text)',
+  danger: 'var(--color-danger-text)',
+  accent: 'var(--color-accent-text)',
+  error: 'var(--color-danger-text)',
 } as const satisfies Record<string, string>;
 
 export type TextColorName = keyof typeof textColors;

@@ -93,9 +93,23 @@ export function AmortisationChart({ rows, startYear, propertyPrice }: Amortisati
     [propertyPrice],
   );
 
+  // What the chart shows, for a screen reader: the balance at both ends and the totals of the bars; the
+  // schedule's table beside it holds every year.
+  const description = useMemo(() => {
+    const series = amortisationChartData(rows, startYear);
+    const total = (values: readonly number[]) => dollars(values.reduce((sum, value) => sum + value, 0));
+    if (series.labels.length === 0) return 'Amortization chart: no payments';
+    return (
+      `Amortization chart: balance ${dollars(series.balance[0] ?? 0)} in ${series.labels[0]}, ` +
+      `${dollars(series.balance.at(-1) ?? 0)} in ${series.labels.at(-1)}; ` +
+      `principal ${total(series.principal)}, interest ${total(series.interest)}, ` +
+      `tax, insurance and PMI ${total(series.taxesAndFees)} in all`
+    );
+  }, [rows, startYear]);
+
   return (
     <div className="amortisation-chart" style={{ height: 300 }}>
-      <Chart type="bar" data={data} options={options} />
+      <Chart type="bar" data={data} options={options} role="img" aria-label={description} />
     </div>
   );
 }

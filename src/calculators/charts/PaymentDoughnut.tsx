@@ -2,6 +2,7 @@ import type { ChartOptions } from 'chart.js';
 import { useMemo, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import { calculatorChartColors } from '@/ui';
+import { formatCurrency } from '@/ui/format';
 import './registerCharts';
 
 export interface PaymentDoughnutProps {
@@ -35,5 +36,9 @@ export function PaymentDoughnut({ titles, values }: PaymentDoughnutProps) {
       ],
     };
   }, [titles, values, colors]);
-  return <Doughnut data={data} options={doughnutOptions} />;
+  // The canvas says its figures to a screen reader, part by part.
+  const description = Object.keys(titles)
+    .map((key) => `${titles[key]}: ${formatCurrency(Number(values?.[key]) || 0, 0)}`)
+    .join(', ');
+  return <Doughnut data={data} options={doughnutOptions} role="img" aria-label={description} />;
 }

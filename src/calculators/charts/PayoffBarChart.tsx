@@ -34,5 +34,12 @@ export function PayoffBarChart({ basePayments, newPayments, colors }: PayoffBarC
     }),
     [basePayments],
   );
-  return <Bar data={data} options={options} />;
+  return (
+    <Bar
+      data={data}
+      options={options}
+      role="img"
+      aria-label={`Number of payments: original ${basePayments}, new ${newPayments}`}
+    />
+  );
 }

@@ -77,12 +77,14 @@ export function MainOption({
             />
           )}
           {!isSelect && (
-            <IonIcon
-              icon={pencil}
+            <button
+              type="button"
               className="option-pencil"
               aria-label={`Edit ${config.title ?? ''}`}
               onClick={() => setPrompt(config.computedField ? 'computed' : 'value')}
-            />
+            >
+              <IonIcon icon={pencil} aria-hidden="true" />
+            </button>
           )}
         </span>
       </div>
@@ -90,6 +92,8 @@ export function MainOption({
         <OptionSlider
           value={Number(value)}
           limit={limit}
+          label={config.title ?? ''}
+          valueText={(config.formatter ?? String)(value)}
           onChange={(next, event) => onChange(next, event)}
           onFocus={(current, event) => onFocus(current, event)}
         />

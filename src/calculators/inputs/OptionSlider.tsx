@@ -1,5 +1,5 @@
 import { IonRange } from '@ionic/react';
-import { useRef, type SyntheticEvent } from 'react';
+import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import type { OptionLimit } from '@/platform/calculator';
 
 export interface OptionSliderProps {
@@ -7,6 +7,33 @@ export interface OptionSliderProps {
   limit: OptionLimit;
   onChange: (value: number, event: Event) => void;
   onFocus?: (value: number, event: Event) => void;
+  /** What a screen reader calls the slider: the option's title. */
+  label: string;
+  /** The value as the screen shows it, with its unit ("$350,000", "6.5%"). */
+  valueText: string;
+}
+
+/**
+ * The toolkit's range reads its name from the host once, and has no value text: the text is set on its
+ * knobs, inside its shadow root, whenever the shown value changes.
+ */
+function useKnobValueText(range: RefObject<HTMLIonRangeElement | null>, valueText: string) {
+  useEffect(() => {
+    const element = range.current;
+    if (!element) return;
+    let current = true;
+    const apply = () => {
+      if (!current) return;
+      element.shadowRoot
+        ?.querySelectorAll('[role="slider"]')
+        .forEach((knob) => knob.setAttribute('aria-valuetext', valueText));
+    };
+    if (typeof element.componentOnReady === 'function') void element.componentOnReady().then(apply);
+    else apply();
+    return () => {
+      current = false;
+    };
+  }, [range, valueText]);
 }
 
 function startsOnKnob(event: SyntheticEvent): boolean {
@@ -20,7 +47,9 @@ function startsOnKnob(event: SyntheticEvent): boolean {
 }
 
 /** The range slider under a main option; only min, max and step of the limit reach it. */
-export function OptionSlider({ value, limit, onChange, onFocus }: OptionSliderProps) {
+export function OptionSlider({ value, limit, onChange, onFocus, label, valueText }: OptionSliderProps) {
+  const range = useRef<HTMLIonRangeElement>(null);
+  useKnobValueText(range, valueText);
   // A press that does not start on the knob would jump the value to the tap: it never reaches the range.
   const pressOnKnob = useRef(false);
   const moving = useRef(false);
@@ -41,8 +70,10 @@ export function OptionSlider({ value, limit, onChange, onFocus }: OptionSliderPr
       onMouseUpCapture={onRelease}
     >
       <IonRange
+        ref={range}
         mode="ios"
         className="option-slider"
+        aria-label={label}
         min={limit.min}
         max={limit.max}
         step={limit.step}

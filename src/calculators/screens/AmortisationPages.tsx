@@ -59,7 +59,8 @@ export function AmortisationTable({
   startDate?: Date;
 }) {
   return (
-    <div className="amortisation-table">
+    // Focusable so that a keyboard can scroll it; named for the screen reader that lands on it.
+    <div className="amortisation-table" tabIndex={0} role="region" aria-label="Amortization schedule">
       <table>
         <thead>
           <tr>

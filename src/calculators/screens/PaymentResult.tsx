@@ -26,7 +26,7 @@ export function PaymentResult({ calculator, result, onMove }: PaymentResultProps
         aria-label="Previous view"
         onClick={() => onMove('LEFT')}
       >
-        <IonIcon slot="icon-only" icon={chevronBackOutline} />
+        <IonIcon slot="icon-only" icon={chevronBackOutline} aria-hidden="true" />
       </IonButton>
       <IonButton
         fill="clear"
@@ -34,7 +34,7 @@ export function PaymentResult({ calculator, result, onMove }: PaymentResultProps
         aria-label="Next view"
         onClick={() => onMove('RIGHT')}
       >
-        <IonIcon slot="icon-only" icon={chevronForwardOutline} />
+        <IonIcon slot="icon-only" icon={chevronForwardOutline} aria-hidden="true" />
       </IonButton>
     </>
   ) : null;
@@ -43,7 +43,7 @@ export function PaymentResult({ calculator, result, onMove }: PaymentResultProps
       <Text size="sm" color="gray">
         Your Payment
       </Text>
-      <Text size="xl" weight={600}>
+      <Text size="xl" weight={600} className="result-panel__amount">
         {formatCurrency(result.total ?? 0)}
       </Text>
     </ResultPanel>

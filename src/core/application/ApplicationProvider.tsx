@@ -9,7 +9,6 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppError } from './AppError';
 import { applicationKeys, applicationQueryOptions, useApplicationQuery } from './applicationQueries';
 import { withOwner, type ApplicationState } from './applicationState';
-import { applyThemeVariables } from './themeVariables';
 
 export interface ApplicationContextValue extends ApplicationState {
   owner: AppOwner;
@@ -96,8 +95,13 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
   // say) keeps the working app rather than replacing it by the error page.
   const state = query.data;
 
+  // The painter and its colour arithmetic load beside the application's answer, outside the main chunk;
+  // until they run, the stylesheet shows the default palette. Loads resolve in the order asked, so the
+  // last application's colours are the ones left painted.
   useEffect(() => {
-    if (state) applyThemeVariables(state.cssVariables);
+    if (!state) return;
+    const colours = state.cssVariables;
+    void import('./themeVariables').then(({ applyThemeVariables }) => applyThemeVariables(colours));
   }, [state?.cssVariables]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const value = useMemo<ApplicationContextValue | undefined>(() => {

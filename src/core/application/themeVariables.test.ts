@@ -1,15 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { themePalette } from './themePalette';
 import { applyThemeVariables } from './themeVariables';
 
 const root = document.documentElement;
-const painted = () =>
+const paintedAll = () =>
   Object.fromEntries(
     Array.from({ length: root.style.length }, (_, index) => root.style.item(index)).map((name) => [
       name,
       root.style.getPropertyValue(name),
     ]),
   );
+/** What is painted besides the palette made from no colours (the defaults and their forms). */
+const defaults = themePalette({});
+const painted = () =>
+  Object.fromEntries(Object.entries(paintedAll()).filter(([name, value]) => defaults[name] !== value));
 
 afterEach(() => root.removeAttribute('style'));
 
@@ -21,7 +26,7 @@ describe('applyThemeVariables', () => {
       '--color-secondary': '#445566',
     });
     applyThemeVariables({ '--color-primary': '#abcdef' });
-    expect(painted()).toEqual({ '--color-primary': '#abcdef' });
+    expect(paintedAll()).toEqual(themePalette({ '--color-primary': '#abcdef' }));
   });
 
   it('leaves other inline properties of the page root alone', () => {

@@ -1,3 +1,5 @@
+import { themePalette } from './themePalette';
+
 const COLOUR_VARIABLE = /^--color-[a-z0-9-]+$/i;
 const COLOUR_VALUE = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%/+-]+\)|[a-z]{3,20})$/i;
 
@@ -22,15 +24,16 @@ export function safeThemeVariables(
 }
 
 /**
- * Paints the colours on the page root. A colour variable painted before that the new map lacks is taken
- * off, so the stylesheet's default shows again: after a reset, or a switch to an application that sets
- * fewer colours, nothing of the earlier colours stays behind.
+ * Paints the colours on the page root: the whole palette made from the map (`themePalette`: the map over
+ * the defaults, brand shades made from the brand colours, and every colour's readable forms). A colour
+ * variable painted before that the new palette lacks is taken off: after a reset, or a switch to an
+ * application that sets fewer colours, nothing of the earlier colours stays behind.
  */
 export function applyThemeVariables(
   variables: Record<string, unknown>,
   root: HTMLElement = document.documentElement,
 ): void {
-  const safe = safeThemeVariables(variables);
+  const safe = themePalette(safeThemeVariables(variables));
   const painted = Array.from({ length: root.style.length }, (_, index) => root.style.item(index));
   for (const name of painted) {
     if (COLOUR_VARIABLE.test(name) && !(name in safe)) root.style.removeProperty(name);

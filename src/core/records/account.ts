@@ -40,6 +40,9 @@ export const loanOfficerListEntrySchema = z.looseObject({
   id,
   first_name: z.string(),
   last_name: z.string(),
+  photo_url: optionalText,
+  title: optionalText,
+  company: optionalText,
   partner: z.looseObject({ first_name: z.string(), last_name: z.string() }).nullish(),
 });
 export type LoanOfficerListEntry = z.infer<typeof loanOfficerListEntrySchema>;

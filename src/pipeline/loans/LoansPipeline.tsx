@@ -77,7 +77,7 @@ export function LoansPipeline() {
             aria-label="Advanced filter"
             onClick={() => setFilterOpen(true)}
           >
-            <IonIcon icon={optionsOutline} slot="icon-only" />
+            <IonIcon icon={optionsOutline} slot="icon-only" aria-hidden="true" />
             {filterCount > 0 ? <IonBadge color="secondary">{filterCount}</IonBadge> : null}
           </IonButton>
         </div>

@@ -8,7 +8,8 @@ export function BlockingOverlay({ message }: { message: string }) {
   return createPortal(
     <div className="pipeline-blocking" role="status" aria-live="polite">
       <div className="pipeline-blocking__box">
-        <IonSpinner name="crescent" />
+        {/* The message beside it says what is going on. */}
+        <IonSpinner name="crescent" aria-hidden="true" />
         <span>{message}</span>
       </div>
     </div>,

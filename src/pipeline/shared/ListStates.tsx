@@ -45,7 +45,7 @@ export function SkeletonRows({
   avatarColor?: string;
 }) {
   return (
-    <div className="pipeline-skeleton" aria-busy="true" aria-label="Loading">
+    <div className="pipeline-skeleton" role="status" aria-busy="true" aria-label="Loading">
       {Array.from({ length: 6 }, (_, index) => (
         <div key={index} className="pipeline-skeleton__row">
           <span

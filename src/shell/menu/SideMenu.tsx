@@ -23,7 +23,7 @@ function RowContent({ item }: { item: MenuItem }) {
       ) : (
         <span slot="start" className="side-menu__icon side-menu__icon--none" aria-hidden="true" />
       )}
-      <Text secondary weight={400} size="normal">
+      <Text secondary weight={400} size="normal" isWrapped>
         {item.title}
       </Text>
       <IonIcon slot="end" icon={chevronForward} className="side-menu__chevron" aria-hidden="true" />
@@ -40,7 +40,7 @@ function LinkRow({ item, close }: { item: MenuItem; close: () => void }) {
       close();
     };
     return (
-      <IonItem button detail={false} className="list-item" role="link" onClick={openOutside}>
+      <IonItem button detail={false} className="list-item" onClick={openOutside}>
         <RowContent item={item} />
       </IonItem>
     );
@@ -51,7 +51,7 @@ function LinkRow({ item, close }: { item: MenuItem; close: () => void }) {
       close();
     };
     return (
-      <IonItem button detail={false} className="list-item" role="link" onClick={refuse}>
+      <IonItem button detail={false} className="list-item" onClick={refuse}>
         <RowContent item={item} />
       </IonItem>
     );

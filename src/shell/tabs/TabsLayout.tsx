@@ -43,13 +43,40 @@ export function TabsLayout({ children }: TabsLayoutProps) {
 
   // The tabs element answers a tab tap without an address by looking for a tab page of that name, and
   // logs an error when there is none; "More" has neither, so its tap stops at its own button.
+  // Without an address the toolkit's inner link is not focusable either: "More" is given a tab stop,
+  // and Enter or Space open the menu.
   const moreIcon = useRef<HTMLIonIconElement>(null);
   useEffect(() => {
     const button = moreIcon.current?.closest('ion-tab-button');
+    if (!button) return;
     const stop = (event: Event) => event.stopPropagation();
-    button?.addEventListener('ionTabButtonClick', stop);
-    return () => button?.removeEventListener('ionTabButtonClick', stop);
-  }, []);
+    button.addEventListener('ionTabButtonClick', stop);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      if (event.type === 'keyup') void sideMenu.toggle();
+    };
+    button.addEventListener('keydown', onKey);
+    button.addEventListener('keyup', onKey);
+    // The inner link takes focus; the toolkit clears its tab stop whenever it draws the tab again, so
+    // the stop is put back each time. It keeps the role of a tab, which the tab list must hold.
+    const focusable = () => {
+      const inner = button.shadowRoot?.querySelector('a');
+      if (inner && inner.getAttribute('tabindex') !== '0') inner.setAttribute('tabindex', '0');
+    };
+    const redrawn = new MutationObserver(focusable);
+    void (button.componentOnReady?.() ?? Promise.resolve()).then(() => {
+      if (!button.shadowRoot) return;
+      focusable();
+      redrawn.observe(button.shadowRoot, { subtree: true, attributes: true, childList: true });
+    });
+    return () => {
+      redrawn.disconnect();
+      button.removeEventListener('ionTabButtonClick', stop);
+      button.removeEventListener('keydown', onKey);
+      button.removeEventListener('keyup', onKey);
+    };
+  }, [sideMenu]);
 
   return (
     <IonTabs className="tabs-layout">

@@ -1,13 +1,11 @@
 import { IonProgressBar } from '@ionic/react';
-import { imageAddress } from '@/ui/imageAddress';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useApplication, useSwitchApplication } from '@/core/application';
 import { log } from '@/core/log';
 import { AUTH_ROUTES } from '@/core/routes';
-import { Button, CollapsibleItem, Text } from '@/ui';
-import { DEFAULT_AVATAR_URL } from '@/ui/PhotoAvatar';
+import { Button, CollapsibleItem, PersonPicture, Text } from '@/ui';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { branchesQuery } from './selectionQueries';
 import type { BranchLoanOfficer } from './selectionRequests';
@@ -63,11 +61,7 @@ export function SelectBranchPage() {
                 choose(officer);
               }}
             >
-              <img
-                className="selection__avatar"
-                src={imageAddress(officer.photo_url) ?? DEFAULT_AVATAR_URL}
-                alt="Avatar"
-              />
+              <PersonPicture name={`${officer.first_name} ${officer.last_name}`} url={officer.photo_url} />
               <Text size="sm">{`${officer.first_name} ${officer.last_name}`}</Text>
             </button>
           ))}

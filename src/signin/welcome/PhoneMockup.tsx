@@ -30,6 +30,7 @@ export function PhoneMockup({
       viewBox={`0 0 ${width} ${height}`}
       className={className}
       role="img"
+      aria-label="The app on a phone"
       fontSize={30}
     >
       <defs>

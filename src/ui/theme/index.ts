@@ -19,3 +19,4 @@ import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 
 import './global.css';
+export { prefersReducedMotion } from './motion';

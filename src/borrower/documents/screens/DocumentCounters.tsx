@@ -3,7 +3,10 @@ import { Text } from '@/ui';
 function CounterBadge({ title, badge, color = 'info' }: { title: string; badge: string; color?: string }) {
   return (
     <div className="counter-badge">
-      <span className="counter-badge__circle" style={{ background: `var(--color-${color})` }}>
+      <span
+        className="counter-badge__circle"
+        style={{ background: `var(--color-${color})`, color: `var(--color-${color}-contrast)` }}
+      >
         {badge}
       </span>
       <Text size="2xs" color="gray-light">

@@ -1,0 +1,94 @@
+import { DEMO_EMAILS, DEMO_PASSWORD } from '../sandbox/seed/accounts';
+import { expect, test } from './support/fixtures';
+import { openSideMenu } from './support/screens';
+import { launchWith, settled, shot } from './support/session';
+import { addressField, openSignedOut } from './support/signinSteps';
+
+/** Presses Tab until the focused element matches `name`, as a keyboard user would look for it. */
+async function tabTo(page: import('@playwright/test').Page, name: RegExp, limit = 60) {
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      // The outermost focused element: a toolkit control's host holds its caption.
+      const element = document.activeElement;
+      return (element?.textContent ?? '').trim() || (element?.getAttribute('aria-label') ?? '');
+    });
+    if (name.test(focused)) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+test('with the keyboard alone: sign in, open the menu from "More", reach Settings and Logout', async ({
+  page,
+}) => {
+  await openSignedOut(page, 101, '/auth/email');
+  await addressField(page).focus();
+  await page.keyboard.type(DEMO_EMAILS.officer);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await page.getByLabel('Password', { exact: true }).focus();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+
+  await tabTo(page, /^More$/);
+  await page.keyboard.press('Enter');
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Tab moves into the menu once it has slid in.
+  await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 0.9 });
+
+  await tabTo(page, /^Settings$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home\/settings$/);
+  await expect(menu).not.toHaveClass(/show-menu/);
+
+  await tabTo(page, /^More$/);
+  await page.keyboard.press(' ');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Tab moves into the menu once it has slid in.
+  await expect(menu.locator('.menu-inner')).toBeInViewport({ ratio: 0.9 });
+  await tabTo(page, /^Logout$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/auth/);
+});
+
+test.describe('at 200 % text', () => {
+  // The root font size doubled, as a phone's largest text setting does to rem sizes.
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 839 });
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+    });
+  });
+
+  test('sign-in, a calculator with its footer and the side menu keep every control whole', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedOut(page, 101, '/auth/email');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ ...shot('a11y-200-signin'), fullPage: false });
+
+    const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+    await launchWith(
+      page,
+      {
+        application_id: 101,
+        consumer_service_id: 8001,
+        installation_id: 9001,
+        token,
+        show_welcome_screen: false,
+      },
+      '/calculators/purchase',
+    );
+    await expect(page.locator('.calculator-footer').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ ...shot('a11y-200-calculator'), fullPage: false });
+
+    await openSideMenu(page);
+    await settled(page);
+    await page.screenshot({ ...shot('a11y-200-menu'), fullPage: false });
+  });
+});

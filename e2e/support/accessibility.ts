@@ -1,0 +1,57 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { navigateInApp } from './signinSteps';
+import { settled } from './session';
+import type { Screen } from './screens';
+
+/** The standards checked: WCAG 2.2 A and AA, and the engine's best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/** What fails the check: violations the engine rates critical or serious. */
+const BLOCKING = new Set(['critical', 'serious']);
+
+export interface ScreenCheck {
+  /** One line per blocking violation: the rule, its help text and where it was found. */
+  failures: string[];
+  /** The rules the engine ran on the screen. */
+  rules: string[];
+}
+
+/** Runs the accessibility engine over what the page shows now. */
+export async function checkAccessibility(page: Page): Promise<ScreenCheck> {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const failures = results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}` +
+          (node.failureSummary ? `\n    ${node.failureSummary.replace(/\n/g, '\n    ')}` : ''),
+      ),
+    );
+  const rules = [
+    ...results.passes,
+    ...results.violations,
+    ...results.incomplete,
+    ...results.inapplicable,
+  ].map((rule) => rule.id);
+  return { failures, rules };
+}
+
+/** Settles once the screen at `path` shows: its address reached, nothing loading, nothing moving. */
+export async function screenShown(page: Page, screen: Screen): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname.startsWith(screen.path));
+  // Overlays that block a loading list are drawn outside the page: any spinner shown means loading.
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  if (screen.open) await screen.open(page);
+  await settled(page);
+}
+
+/** Opens `screen` inside the running app and checks it. */
+export async function visitAndCheck(page: Page, screen: Screen, first: boolean): Promise<ScreenCheck> {
+  if (!first) await navigateInApp(page, screen.path);
+  await screenShown(page, screen);
+  return checkAccessibility(page);
+}

@@ -1,0 +1,54 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+
+extend([a11yPlugin]);
+
+/** WCAG AA: 4.5:1 for body text; 3:1 for large text, icons and the edges of controls. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_CONTRAST = 3;
+
+const WHITE = '#ffffff';
+const MARGIN = 0.05;
+const BLACK = '#000000';
+
+/** The contrast ratio of two colours (1 to 21); 1 when either is no colour. */
+export function contrastRatio(a: string, b: string): number {
+  const first = colord(a);
+  const second = colord(b);
+  if (!first.isValid() || !second.isValid()) return 1;
+  return first.contrast(second);
+}
+
+/**
+ * The foreground for text and icons on `background`: white while it reaches `ratio`, as the brand's own
+ * buttons are drawn; else black or white, whichever contrasts more (one of them always reaches 4.5:1).
+ */
+export function foregroundOn(background: string, ratio = TEXT_CONTRAST): string {
+  const onWhite = contrastRatio(WHITE, background);
+  if (onWhite >= ratio + MARGIN) return WHITE;
+  return contrastRatio(BLACK, background) > onWhite ? BLACK : WHITE;
+}
+
+/**
+ * The colour itself when it reads on every one of `surfaces` at `ratio`, else the colour darkened, in
+ * small steps of lightness, until it does; it keeps its hue, so brand text stays recognisably the brand's.
+ */
+export function readableOn(colour: string, surfaces: readonly string[], ratio = TEXT_CONTRAST): string {
+  let shade = colord(colour);
+  if (!shade.isValid()) return colour;
+  // The library rounds ratios to two places: a small margin keeps a rounded 4.5 from being a real 4.49.
+  const reads = () => surfaces.every((surface) => shade.contrast(surface) >= ratio + MARGIN);
+  for (let step = 0; step < 100 && !reads(); step += 1) {
+    if (shade.toHsl().l <= 0) return BLACK;
+    shade = shade.darken(0.01);
+  }
+  return shade.alpha(1).toHex();
+}
+
+/** The colour as "r, g, b", the form the toolkit's translucent washes take; undefined for no colour. */
+export function rgbTriplet(colour: string): string | undefined {
+  const parsed = colord(colour);
+  if (!parsed.isValid()) return undefined;
+  const { r, g, b } = parsed.toRgb();
+  return `${r}, ${g}, ${b}`;
+}

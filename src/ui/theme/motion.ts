@@ -1,0 +1,6 @@
+/** Whether the user asked the system for less motion; the toolkit then draws no page transitions. */
+export function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
