@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useLatest } from '../state/useLatest';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
@@ -68,7 +69,15 @@ export function CalculatorRunner({
       <AlertInput
         isOpen={actions.calculatorNameOpen}
         header="Enter calculator name"
-        inputs={[{ name: 'name', type: 'text', value: '', placeholder: 'Calculator Name' }]}
+        inputs={[
+          {
+            name: 'name',
+            type: 'text',
+            value: '',
+            placeholder: 'Calculator Name',
+            attributes: { maxlength: ENTRY_LIMITS.label },
+          },
+        ]}
         onOk={(values) => void actions.saveCalculator(values)}
         onDismiss={() => actions.setCalculatorNameOpen(false)}
       />
@@ -80,6 +89,7 @@ export function CalculatorRunner({
       {footer ? (
         <CalculatorFooter
           canSave={!actions.saved}
+          busy={actions.busy}
           canDownload={calculatorConfigs[calculator].canDownload && consumer}
           hideSave={!consumer}
           hidePrequalify={!consumer}
