@@ -195,6 +195,18 @@ export interface SeedData {
   content: Record<number, ApplicationContent>;
   calculationRuns: CalculationRun[];
   pipeline?: PipelineTables;
+  /** The notifications each account user has been sent, newest first. */
+  inbox?: InboxRow[];
+}
+
+export interface InboxRow {
+  id: number;
+  /** The account user the notification is for. */
+  user_id: number;
+  /** ISO date text. */
+  created_at: string;
+  read_at: string | null;
+  data: { routerLink?: string; avatarInitials?: string; title?: string; text: string };
 }
 
 export interface OutboxMessage {

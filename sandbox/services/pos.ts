@@ -17,6 +17,7 @@ import type { TeamMember } from '@/core/records';
 import { dateTimeText, memberFromUser } from '../seed/build';
 import { registrationPosRoutes } from './registrationRoutes';
 import { pipelinePosRoutes } from './pipelineRoutes';
+import { homePosRoutes } from './homeRoutes';
 import {
   canManageLoan,
   canSeeLoan,
@@ -102,6 +103,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
   registrationPosRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
   pipelinePosRoutes(api, ctx);
+  homePosRoutes(api, ctx);
 
   api.get('/v2/loans/:id', (c) => c.json({ data: toLoan(findLoan(ctx.store, pathId(c), c.get('user'))) }));
 

@@ -1,21 +1,33 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { Route } from 'react-router-dom';
-import { PrivateRoute } from '@/core/auth';
-import { HOME_ROUTES } from '@/core/routes';
-import { settingsRoutes } from './settings/settingsRoutes';
+import { lazy, Suspense } from 'react';
 
-/** A path below "/home" as the outlet matches it: relative to the table's mount point. */
-const below = (path: string) => path.slice(`${HOME_ROUTES.index}/`.length);
+// The home screens load when "/home" is first opened; the settings load later still, on their own.
+const HomeRouteTable = lazy(() => import('./HomeRouteTable'));
+const NotificationsRouteTable = lazy(() => import('./notifications/NotificationsRouteTable'));
+const LegalRouter = lazy(() => import('./legal/LegalRouter').then((m) => ({ default: m.LegalRouter })));
 
-/** The "/home" route table, one page stack; every route is exact and private. */
+/** The "/home" route table, mounted under the "/home" prefix. */
 export function HomeRoutes() {
   return (
-    <IonRouterOutlet ionPage>
-      {settingsRoutes.map(({ path, element }) => (
-        <Route key={path} path={below(path)} element={<PrivateRoute>{element}</PrivateRoute>} />
-      ))}
-      {/* A path no route names shows no screen. */}
-      <Route path="*" element={<IonPage />} />
-    </IonRouterOutlet>
+    <Suspense fallback={null}>
+      <HomeRouteTable />
+    </Suspense>
+  );
+}
+
+/** "/notifications", a page of its own. */
+export function NotificationsRoutes() {
+  return (
+    <Suspense fallback={null}>
+      <NotificationsRouteTable />
+    </Suspense>
+  );
+}
+
+/** The "/legal" route table. */
+export function LegalRoutes() {
+  return (
+    <Suspense fallback={null}>
+      <LegalRouter />
+    </Suspense>
   );
 }

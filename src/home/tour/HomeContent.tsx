@@ -1,0 +1,50 @@
+import { useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect } from 'react';
+import type { AccountUser, AppOwner } from '@/core/records';
+import { useAppModal } from '@/ui';
+import { OfficerDashboard } from '../dashboard/OfficerDashboard';
+import { DashboardSwitch } from '../tiles/DashboardSwitch';
+import { useGuidedTour } from './GuidedTourProvider';
+import { TourWelcomeModal } from './TourWelcomeModal';
+import { useTourOverlay } from './useTourOverlay';
+
+export interface HomeContentProps {
+  /** A user who is neither a borrower nor in the borrower view. */
+  isUser: boolean;
+  isPartner: boolean;
+  user: AccountUser | undefined;
+  owner: AppOwner | null | undefined;
+  /** The user is not a borrower (the borrower view included). */
+  isProfessional: boolean;
+}
+
+const WELCOME_CLASS = 'tour-welcome-modal';
+
+/** The home page's body: the guided tour, its welcome modal, and the role's dashboard. */
+export function HomeContent({ isUser, isPartner, user, isProfessional }: HomeContentProps) {
+  const { steps, setSteps, guidedTour, setGuidedTour, guidedTourLoaded } = useGuidedTour();
+  useTourOverlay(steps);
+  const [presentWelcome, dismissWelcome] = useAppModal(TourWelcomeModal, {
+    dismiss: () => dismissWelcome(),
+    setGuidedTour,
+    setSteps,
+    cssClass: WELCOME_CLASS,
+    autoHeight: true,
+  });
+
+  const offerWelcome = useCallback(() => {
+    if (!guidedTourLoaded || guidedTour.seen || !isProfessional) return;
+    // One welcome modal at a time.
+    if (document.querySelector(`ion-modal.${WELCOME_CLASS}`)) return;
+    presentWelcome();
+  }, [guidedTourLoaded, guidedTour.seen, isProfessional, presentWelcome]);
+
+  const role = user?.roles?.join(',');
+  useEffect(() => {
+    offerWelcome();
+    // Offered again when the stored answer or the user's role changes.
+  }, [offerWelcome, role]);
+  useIonViewDidEnter(offerWelcome, [offerWelcome]);
+
+  return isUser && !isPartner ? <OfficerDashboard /> : <DashboardSwitch />;
+}
