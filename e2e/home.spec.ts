@@ -4,6 +4,7 @@ import type { SandboxControls } from './support/sandbox';
 import { launchWith, settled, shot, storedSession } from './support/session';
 import { navigateInApp } from './support/signinSteps';
 import { DEMO_EMAILS } from '../sandbox/seed/accounts';
+import type { ApplicationRecord } from '../src/core/records';
 
 const SEEN = { guided_tour: { seen: true } };
 /** A borrower of the point-of-sale officer's app on a linked (not point-of-sale) service. */
@@ -345,4 +346,84 @@ test('the privacy page', async ({ page, sandbox }) => {
   );
   await expect(page.locator('.privacy-page')).toContainText('PRIVACY POLICY');
   await snap(page, 'home-privacy');
+});
+
+test.describe('hostile server content', () => {
+  // The sanitiser's parse of the hostile text meets the page's policy, which reports each inline
+  // handler it refuses: reported, and nothing of it runs, which is what this test checks.
+  test.use({ policyViolationsExpected: true });
+
+  test('hostile HTML and addresses from the server run nothing', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+    const answer = await request.get(`${sandbox.url}/app/api/v4/applications/101`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const record = ((await answer.json()) as { data: ApplicationRecord }).data;
+    const hostile = [
+      '<script>window.__xss = 1</script>',
+      '<img src="/missing.png" onerror="window.__xss = 2">',
+      '<a href="javascript:window.__xss = 3">script link</a>',
+      '<a href="data:text/html,<script>parent.__xss = 4</script>">data link</a>',
+      '<svg><script>window.__xss = 5</script><circle r="4" onload="window.__xss = 6"></circle></svg>',
+      '<iframe src="javascript:parent.__xss = 7"></iframe>',
+      '<div onmouseover="window.__xss = 8">hover</div>',
+    ].join('');
+    record.user1 = { ...record.user1, bio: `<p>About me</p>${hostile}` };
+    record.privacy_text = `<h1>PRIVACY POLICY</h1>${hostile}`;
+    const dashboard = record.menus['consumer-dashboard']!;
+    const items = dashboard.items;
+    const hostileItem = (id: number, title: string, location: string, external: boolean) => ({
+      ...items[0],
+      id,
+      title,
+      location,
+      external,
+    });
+    dashboard.items = [
+      items[0],
+      hostileItem(99001, 'Script', 'javascript:window.__xss = 9', true),
+      hostileItem(99002, 'Data', 'data:text/html,<script>parent.__xss = 10</script>', true),
+      hostileItem(99003, 'Elsewhere', '//evil.example/home', false),
+      hostileItem(99004, 'Script route', 'javascript:window.__xss = 11', false),
+    ];
+    await sandbox.fault({
+      method: 'GET',
+      path: '/app/api/v4/applications/101',
+      status: 200,
+      body: { data: record },
+    });
+    page.on('dialog', (dialog) => {
+      throw new Error(`A dialog opened: ${dialog.message()}`);
+    });
+
+    await launchWith(
+      page,
+      { token, application_id: 101, consumer_service_id: 8001, show_welcome_screen: false },
+      '/home',
+      SEEN,
+    );
+    await expect(tiles(page)).toHaveText([/Calculators/]);
+
+    await navigateInApp(page, '/home/profile');
+    const profile = page.locator('.profile-page');
+    await profile.locator('ion-segment-button', { hasText: 'Bio' }).click();
+    const bio = profile.locator('.bio-card__content');
+    await expect(bio).toContainText('About me');
+
+    await navigateInApp(page, '/legal/privacy');
+    const privacy = page.locator('.privacy-page__text');
+    await expect(privacy).toContainText('PRIVACY POLICY');
+
+    for (const shown of [bio, privacy]) {
+      await expect(shown.locator('script, iframe, [onerror], [onload], [onmouseover]')).toHaveCount(0);
+      for (const href of await shown
+        .locator('a')
+        .evaluateAll((links) => links.map((a) => a.getAttribute('href')))) {
+        expect(href ?? '').not.toMatch(/^\s*(javascript|data):/i);
+      }
+    }
+    // The links lost their addresses: a tap leads nowhere and runs nothing.
+    await page.locator('.privacy-page__text a').first().click();
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  });
 });

@@ -1,16 +1,14 @@
 import { IonContent, IonLoading, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import notificationsOffOutline from '@/assets/images/home/notifications-off-outline.svg';
-import { useEffect, useRef } from 'react';
 import emptyNotifications from '@/assets/animations/empty-notifications.json';
-import { log } from '@/core/log';
 import { usePushNotifications } from '@/core/push';
 import { AnimationPlayer, Button, PageHeader, type BuiltInAnimationProps } from '@/ui';
 import { EmptyState } from '@/ui/EmptyState';
-import { markNotificationsRead } from '../homeRequests';
 import { homeQueries } from '../homeQueries';
 import { useSessionToken } from '../useSessionToken';
 import { NotificationList } from './NotificationList';
+import { useMarkReadAfterLoad } from './useMarkReadAfterLoad';
 import './notifications.css';
 
 /** The animation of an empty list; it loops only when asked to. */
@@ -29,29 +27,12 @@ export function NotificationsEmptyAnimation({ options, ...props }: BuiltInAnimat
 export const NOTIFICATIONS_EMPTY = 'No notifications have been sent to you yet...';
 export const NOTIFICATIONS_FAILED = 'We could not load your notifications. Please try again later.';
 
-/**
- * Marks everything read and clears the phone's delivered notifications after each load that succeeded,
- * and only with a session: a list that was never shown is never marked.
- */
-function useMarkReadAfterLoad(token: string, dataUpdatedAt: number, succeeded: boolean) {
-  const { removeAllDeliveredNotifications } = usePushNotifications();
-  // The load already on screen when the page opens was marked when it came.
-  const handled = useRef(dataUpdatedAt);
-  useEffect(() => {
-    if (!token || !succeeded || dataUpdatedAt === handled.current) return;
-    handled.current = dataUpdatedAt;
-    markNotificationsRead().catch((error: unknown) =>
-      log.info('The notifications could not be marked read.', error),
-    );
-    void removeAllDeliveredNotifications();
-  }, [token, succeeded, dataUpdatedAt, removeAllDeliveredNotifications]);
-}
-
 /** "/notifications": the user's notifications, newest as the server orders them. */
 export function NotificationsPage() {
   const token = useSessionToken();
   const query = useQuery({ ...homeQueries.notifications(token), enabled: Boolean(token) });
-  useMarkReadAfterLoad(token, query.dataUpdatedAt, query.isSuccess);
+  const { removeAllDeliveredNotifications } = usePushNotifications();
+  useMarkReadAfterLoad(token, query.dataUpdatedAt, query.isSuccess, removeAllDeliveredNotifications);
   // Pages of the stack stay mounted: every visit loads the list again.
   useIonViewWillEnter(() => {
     if (token && !query.isFetching) void query.refetch();

@@ -23,7 +23,12 @@ export function notificationDate(
   if (!createdAt) return undefined;
   const serverForm = timeSince(createdAt, now);
   if (serverForm) return serverForm;
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(createdAt)) return undefined;
+  const day = /^(\d{4})-(\d{2})-(\d{2})T/.exec(createdAt);
+  if (!day) return undefined;
+  // The engine rolls an impossible day over (February 30 into March); such a text is refused.
+  const [year, month, date] = day.slice(1).map(Number);
+  const calendar = new Date(Date.UTC(year, month - 1, date));
+  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== date) return undefined;
   const moment = new Date(createdAt);
   if (!isValid(moment)) return undefined;
   return `${formatDistance(moment, now).replace(/\babout\s+/, '')} ago`;

@@ -6,15 +6,14 @@ import { IonIcon } from '@ionic/react';
 import { useApplication } from '@/core/application';
 import type { AppOwner } from '@/core/records';
 import { HOME_ROUTES } from '@/core/routes';
-import { settings } from '@/core/settings';
 import { Button, Text } from '@/ui';
 import { imageAddress } from '@/ui/imageAddress';
 import { OwnerIdentity } from '@/ui/OwnerIdentity';
-import { PhotoAvatar } from '@/ui/PhotoAvatar';
+import { DEFAULT_AVATAR_URL, PhotoAvatar } from '@/ui/PhotoAvatar';
 import './home.css';
 
-/** The picture shown for a person without a photo. */
-export const DEFAULT_AVATAR = `${settings.PRODUCT_SITE_URL}/public/images/avatar_default.jpg`;
+/** The picture shown for a person without a photo: bundled, so it shows offline too. */
+export const DEFAULT_AVATAR = DEFAULT_AVATAR_URL;
 
 function Band({ isDefault, height }: { isDefault: boolean; height?: number }) {
   return (
@@ -45,7 +44,13 @@ export function OfficerProfileHero({ owner, showContactLink = true }: OfficerPro
       <div className="officer-hero__card">
         {owner ? <OwnerIdentity owner={owner} license={license} nmls={nmls} /> : null}
         {showContactLink ? (
-          <Button size="md" color="secondary" routerLink={HOME_ROUTES.loanOfficerProfile} center>
+          <Button
+            size="md"
+            color="secondary"
+            routerLink={HOME_ROUTES.loanOfficerProfile}
+            margin="0.25rem 0 0"
+            center
+          >
             Contact Me
           </Button>
         ) : null}
@@ -112,7 +117,7 @@ export function ProfileNameCard({ owner, nmls, license, color = 'primary' }: Pro
           {number}
         </Text>
       ) : null}
-      <Button size="sm" color="secondary" routerLink={HOME_ROUTES.profile} center>
+      <Button size="sm" color="secondary" routerLink={HOME_ROUTES.profile} margin="0.5rem 0 0" center>
         Contact Me
       </Button>
     </div>
@@ -153,11 +158,13 @@ function PersonCard({
 }) {
   const name = [person.first_name, person.last_name].filter(Boolean).join(' ');
   return (
-    <IonRouterLink routerLink={to} className="dual-hero__person" data-testid={testId}>
-      <img className="dual-hero__photo" src={imageAddress(person.photo_url) ?? DEFAULT_AVATAR} alt="" />
-      <span className="dual-hero__name">{name}</span>
-      <span className="dual-hero__title">{person.title ?? ''}</span>
-      <span className="dual-hero__identity">{identity}</span>
+    <IonRouterLink routerLink={to} className="dual-hero__link" data-testid={testId}>
+      <div className="dual-hero__person">
+        <img className="dual-hero__photo" src={imageAddress(person.photo_url) ?? DEFAULT_AVATAR} alt="" />
+        <span className="dual-hero__name">{name}</span>
+        <span className="dual-hero__title">{person.title ?? ''}</span>
+        <span className="dual-hero__identity">{identity}</span>
+      </div>
     </IonRouterLink>
   );
 }

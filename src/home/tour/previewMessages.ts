@@ -18,7 +18,8 @@ export function postStepConfigure(
   path: string,
   target: Window | null = typeof window === 'undefined' ? null : window.parent,
 ): boolean {
-  if (!origin || !target || target === window) return false;
+  // A page that is not framed is its own parent: there is nobody to tell.
+  if (!origin || !target || (typeof window !== 'undefined' && target === window)) return false;
   const message: StepConfigureMessage = { event: 'step.configure', id, path };
   target.postMessage(message, origin);
   return true;
