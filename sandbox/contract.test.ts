@@ -319,6 +319,21 @@ const cases: ContractCase[] = [
   },
   { name: 'installation', as: E.officer, read: () => pipeline.getInstallation(9001) },
   {
+    name: 'a quick intake',
+    as: E.officer,
+    read: () => pos.submitQuickIntake({ borrower_firstname: 'Quin', borrower_lastname: 'Take' }),
+  },
+  {
+    name: "the files an installation's borrower loaded",
+    as: E.officer,
+    read: async () => {
+      const { token } = await account.createDocumentsToken('quillory');
+      const bindings = { service: 'quillory' as const, token, user_id: 7001 };
+      return (await documents.getParentDocuments(bindings, 'quillory', 8002)).files;
+    },
+    rows: (files: unknown[]) => files,
+  },
+  {
     name: 'installation calculations',
     as: E.officer,
     read: () => pipeline.getInstallationCalculations(9001),

@@ -197,6 +197,8 @@ export interface SeedData {
   pipeline?: PipelineTables;
   /** The notifications each account user has been sent, newest first. */
   inbox?: InboxRow[];
+  /** Files borrowers loaded through the app, by consumer service (the documents service keeps them). */
+  appDocuments?: Array<{ consumer_service_id: number; titles: string[] }>;
 }
 
 export interface InboxRow {

@@ -285,6 +285,49 @@ describe('the documents service', () => {
     expect(list.body).toEqual({ data: { files: [] } });
   });
 
+  it("lists an officer's borrowers' files of one service and consumer service, and no one else's", async () => {
+    const sandbox = sandboxAt({ now: new Date() });
+    const parentFiles = async (email: string, uid: number, query: string) => {
+      const token = sandbox.signIn(email).token;
+      const docs = await call(sandbox, 'POST', '/sso/api/v2/documents-tokens', {
+        token,
+        body: { service: 'documents', from: 'quillory', user_type: 'parent' },
+      });
+      const answer = await call(sandbox, 'GET', `/documents/api/v1/parent/${uid}/document?${query}`, {
+        token: docs.body.token,
+      });
+      return {
+        status: answer.status,
+        titles: answer.body.files?.map((file: { title: string }) => file.title),
+      };
+    };
+    const officer = sandbox.signIn(E.officer).user.quillory_user_id as number;
+    const posOfficer = sandbox.signIn(E.posOfficer).user.quillory_user_id as number;
+    expect(await parentFiles(E.officer, officer, 'service=quillory&consumerServiceId=8002')).toEqual({
+      status: 200,
+      titles: ['w2-2025.pdf', 'offer-letter.pdf', 'drivers-license.pdf'],
+    });
+    expect(await parentFiles(E.officer, officer, 'service=quillory&consumerServiceId=8001')).toEqual({
+      status: 200,
+      titles: [],
+    });
+    // Lena's loan files belong to the point-of-sale service: the app's list leaves them out.
+    const lena = await parentFiles(
+      E.posOfficer,
+      posOfficer,
+      `service=quillory&consumerServiceId=${LENA_SERVICE}`,
+    );
+    expect(lena.titles).toEqual(['gift-letter-signed.pdf']);
+    const all = await parentFiles(E.posOfficer, posOfficer, `consumerServiceId=${LENA_SERVICE}`);
+    expect(all.titles!.length).toBeGreaterThan(1);
+    // Another officer's borrower is not in the list.
+    expect(await parentFiles(E.posOfficer, posOfficer, 'service=quillory&consumerServiceId=8002')).toEqual({
+      status: 200,
+      titles: [],
+    });
+    expect((await parentFiles(E.officer, posOfficer, 'service=quillory')).status).toBe(403);
+  });
+
   it('shows a preview in its viewer page only for addresses of its own storage', async () => {
     const sandbox = sandboxAt({ now: new Date() });
     const session = await loanSession(sandbox, E.posOneLoan);

@@ -500,11 +500,13 @@ export function documentsService(deps: DocumentsServiceDeps): Hono<Env> {
     const query = queryOf(c);
     const consumerServiceId = Number(single(query, 'consumerServiceId') ?? NaN);
     const consumerId = Number(single(query, 'consumerId') ?? NaN);
+    const service = single(query, 'service');
     const perPage = Math.min(Math.max(Number(single(query, 'perPage') ?? 100) || 100, 1), 100);
     const page = Math.max(Number(single(query, 'page') ?? 1) || 1, 1);
     const store = deps.store();
     const mine = deps.state().documents.filter((document) => {
       if (document.consumer_service_id === null) return false;
+      if (service && document.service !== service) return false;
       const row = store.consumerServices.find((entry) => entry.id === document.consumer_service_id);
       if (!row || (row.service_user_id !== subject.id && row.parent_user_id !== subject.id)) return false;
       if (Number.isFinite(consumerServiceId) && row.id !== consumerServiceId) return false;

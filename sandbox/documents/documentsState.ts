@@ -227,6 +227,35 @@ export function seedDocuments(store: Store, now: Date): DocumentsState {
       }
     }
   }
+  // Files borrowers loaded through the app itself, outside any loan's requests.
+  for (const entry of store.appDocuments ?? []) {
+    const service = store.consumerServices.find((row) => row.id === entry.consumer_service_id);
+    const owner = service ? store.accountUsers.find((user) => user.id === service.user_id) : undefined;
+    if (!service || !owner) continue;
+    entry.titles.forEach((title, index) => {
+      const key = randomUUID();
+      const bytes = samplePdf(title);
+      state.objects.set(key, {
+        key,
+        subject: owner.id,
+        content_type: 'application/pdf',
+        size: bytes.length,
+        bytes,
+        title,
+        attached: true,
+      });
+      state.documents.push({
+        id: (ids.document += 1),
+        owner_id: owner.id,
+        consumer_service_id: service.id,
+        service: 'quillory',
+        title,
+        keys: [key],
+        consumer_name: `${owner.first_name} ${owner.last_name}`,
+        created_at: at(1, index),
+      });
+    });
+  }
   return state;
 }
 

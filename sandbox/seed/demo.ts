@@ -561,5 +561,10 @@ export function demoSeed(now: Date): SeedData {
       { id: 60001, user_id: bella.id, calculator: 'purchase', created_at: at(1) },
       { id: 60002, user_id: officer.id, calculator: 'refi', created_at: at(2) },
     ],
+    // Ulysses (installation 9002) and Lena (9003, with a loan) loaded files in the app; Bella (9001) none.
+    appDocuments: [
+      { consumer_service_id: 8002, titles: ['drivers-license.pdf', 'offer-letter.pdf', 'w2-2025.pdf'] },
+      { consumer_service_id: 8004, titles: ['gift-letter-signed.pdf'] },
+    ],
   };
 }

@@ -204,7 +204,8 @@ export function posService(ctx: SandboxContext): Hono<Env> {
     const body = validate(z.object({ model: z.record(z.string(), z.unknown()) }), await readJson(c));
     const id = nextRuntimeId(ctx.store);
     ctx.store.intakes.push({ id, kind: 'quick', user_id: me.id, body, created_at: dateTimeText(ctx.now()) });
-    return c.json({ id, message: 'Intake received.' }, 201);
+    // The app saves the form's answers at the forms service under this id.
+    return c.json({ id, submission_id: id, message: 'Intake received.' }, 201);
   });
 
   api.put('/v1/authenticated/loans/:id/milestone-events', async (c) => {

@@ -10,6 +10,11 @@ export type { DocumentsSource, RequestLists } from './documents/documentsSources
 export { useDocuments } from './documents/documentsQueries';
 export { useDocumentsAuth } from './documents/useDocumentsAuth';
 export { openDocumentPreview } from './documents/openDocumentPreview';
+export { getParentDocuments } from './documents/documentsRequests';
+export type { DocumentsBindings } from './documents/documentsSession';
 export { formsTransport, getForm } from './forms/formsRequests';
 export { useQxtForm } from './application/useQxtForm';
+export { FormFailure } from './application/FormFailure';
+export { usePageVisible } from './usePageVisible';
+export { useSessionToken } from './useSessionToken';
 export type { FormMountState } from './application/useQxtForm';

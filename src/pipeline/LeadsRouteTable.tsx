@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { LEADS_ROUTES } from '@/core/routes';
+import { QuickIntakePage } from './intake/QuickIntakePage';
 import { LoanPage } from './loans/LoanPage';
 import { CreatePartnerPage, EditPartnerPage } from './partners/PartnerPages';
 import { NotFoundPage } from './shared/NotFoundPage';
@@ -13,6 +14,7 @@ const below = (path: string) => path.slice(`${LEADS_ROUTES.index}/`.length);
 export default function LeadsRouteTable() {
   return (
     <IonRouterOutlet ionPage>
+      <Route path={below(LEADS_ROUTES.quickIntake)} element={<QuickIntakePage />} />
       <Route path={below(LEADS_ROUTES.partnerEdit)} element={<EditPartnerPage />} />
       <Route path={below(LEADS_ROUTES.partnerCreate)} element={<CreatePartnerPage />} />
       <Route path={`${below(LEADS_ROUTES.tabs)}/*`} element={<UsersTabsPage />} />

@@ -1,19 +1,32 @@
 import { Button, Card, Text } from '@/ui';
+import './application.css';
 
 /** What a form screen shows when its form cannot be opened: what happened, and two ways on. */
-export function FormFailure({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
+export function FormFailure({
+  onRetry,
+  onHome,
+  title = 'Application unavailable',
+  message = 'We could not open your application. Please check your connection and try again.',
+  homeLabel = 'Go Home',
+}: {
+  onRetry: () => void;
+  onHome: () => void;
+  title?: string;
+  message?: string;
+  homeLabel?: string;
+}) {
   return (
     <Card className="application-failure" role="alert">
       <Text size="lg" weight={600} center block isWrapped>
-        Application unavailable
+        {title}
       </Text>
       <Text color="gray" center block isWrapped>
-        We could not open your application. Please check your connection and try again.
+        {message}
       </Text>
       <div className="application-failure__actions">
         <Button onClick={onRetry}>Try Again</Button>
         <Button fill="outline" onClick={onHome}>
-          Go Home
+          {homeLabel}
         </Button>
       </div>
     </Card>

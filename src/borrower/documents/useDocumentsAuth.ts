@@ -9,12 +9,13 @@ import { setDocumentsSession, type DocumentsBindings } from './documentsSession'
 
 /**
  * Opens a documents session once for a loan (its token) or, without a loan, for the loan officer over
- * an installation's borrower. Reports loading until it is open, and the failure when it cannot be.
+ * an installation's borrower. Reports loading until it is open, and the failure when it cannot be; the
+ * bindings it opened serve a screen that must act for this session and no later one.
  */
 export function useDocumentsAuth(
   loan: Partial<Pick<Loan, 'id'>> = {},
   installation: Partial<Pick<Installation, 'sso_consumer_service_id'>> = {},
-): { loading: boolean; error: Error | undefined } {
+): { loading: boolean; error: Error | undefined; bindings: DocumentsBindings | undefined } {
   const client = useQueryClient();
   const token = useSessionToken();
   const { user } = useAuth();
@@ -41,5 +42,5 @@ export function useDocumentsAuth(
     },
     staleTime: STALE.FOREVER,
   });
-  return { loading: query.isPending, error: query.error ?? undefined };
+  return { loading: query.isPending, error: query.error ?? undefined, bindings: query.data };
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { id, optionalText } from './fields';
+import { id, optionalId, optionalText } from './fields';
 
 /** Records of the main app API, besides the application record (application.ts) and the library. */
 
@@ -16,6 +16,8 @@ export const installationSchema = z.looseObject({
   sso_consumer_service_id: id,
   /** The installing device's id. */
   device_uuid: z.string(),
+  /** The borrower's newest point-of-sale loan, when they have one. */
+  latest_loan_id: optionalId,
 });
 export type Installation = z.infer<typeof installationSchema>;
 

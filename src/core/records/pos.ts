@@ -122,3 +122,9 @@ export const ssoUserInfoAnswerSchema = z.looseObject({
   sso_consumer_ids: z.array(consumerLoanInfoSchema).nullish(),
 });
 export type SsoUserInfoAnswer = z.infer<typeof ssoUserInfoAnswerSchema>;
+
+/** A quick intake the point-of-sale API took: the id its form submission is to be saved under. */
+export const quickIntakeAnswerSchema = z.looseObject({
+  submission_id: z.union([id.positive(), z.string().regex(/^[A-Za-z0-9_-]{1,64}$/)]),
+});
+export type QuickIntakeAnswer = z.infer<typeof quickIntakeAnswerSchema>;

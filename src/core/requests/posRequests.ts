@@ -6,12 +6,14 @@ import {
   loanSchema,
   loanTeamSchema,
   posUserSchema,
+  quickIntakeAnswerSchema,
   ssoUserInfoAnswerSchema,
   type ConsumerLoanInfo,
   type DocumentsSession,
   type Loan,
   type LoanTeam,
   type PosUser,
+  type QuickIntakeAnswer,
   type SsoUserInfoAnswer,
 } from '@/core/records';
 
@@ -79,8 +81,10 @@ export async function createProspectIntake(
   return (await posApi.post('v2/quick-intake', body)).data;
 }
 
-export async function submitQuickIntake(model: unknown): Promise<unknown> {
-  return (await posApi.post('v1/authenticated/quick-intakes', { model })).data;
+/** A new lead from the officer's quick intake form; the answer names the submission to save it under. */
+export async function submitQuickIntake(model: unknown): Promise<QuickIntakeAnswer> {
+  const answer = await posApi.post('v1/authenticated/quick-intakes', { model });
+  return parseAnswer(quickIntakeAnswerSchema, answer.data, 'POST v1/authenticated/quick-intakes');
 }
 
 export async function saveMilestoneEvent(

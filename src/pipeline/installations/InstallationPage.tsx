@@ -1,6 +1,7 @@
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
+import { useDocumentsAuth } from '@/borrower';
 import { INSTALLATIONS_ROUTES, pipelineLinks } from '@/core/routes';
 import { PageHeader } from '@/ui';
 import { LoanCard } from '../loans/LoanCard';
@@ -9,24 +10,40 @@ import { ListError } from '../shared/ListStates';
 import { NotFoundState } from '../shared/NotFoundPage';
 import { routeId } from '../shared/routeId';
 import { InstallationCalculationsTab } from './InstallationCalculationsTab';
+import { InstallationDocumentsTab } from './InstallationDocumentsTab';
 import { useInstallationQuery } from './installationQueries';
 import './installations.css';
 
-const TABS = [{ value: 'calculations', label: 'Calculations' }] as const;
+const TABS = [
+  { value: 'calculations', label: 'Calculations' },
+  { value: 'docs', label: 'Docs Loaded' },
+] as const;
 type InstallationTab = (typeof TABS)[number]['value'];
 
-/** "/installations/:installation_id/<tab>": a borrower's install, with the runs they recorded. */
+const isTab = (value: unknown): value is InstallationTab => TABS.some((entry) => entry.value === value);
+
+/**
+ * "/installations/:installation_id/<tab>": a borrower's install, with the runs they recorded and the
+ * files they loaded. Each visit opens on the calculations, whatever the address ends with.
+ */
 export function InstallationPage() {
   const id = routeId(useParams().installation_id);
   const location = useLocation();
   const navigate = useNavigate();
-  const installation = useInstallationQuery(id);
-  const lastSegment = location.pathname.split('/').filter(Boolean).at(-1) ?? '';
-  const tab: InstallationTab = TABS.some((entry) => entry.value === lastSegment)
-    ? (lastSegment as InstallationTab)
-    : 'calculations';
+  const documents = useDocumentsAuth();
+  const installation = useInstallationQuery(id, documents);
+  // The tab picked on this installation; another installation opens on its calculations again.
+  const [picked, setPicked] = useState<{ id: number | undefined; tab: InstallationTab }>();
+  const tab: InstallationTab = picked && picked.id === id ? picked.tab : 'calculations';
 
-  // The address names the tab: any other ending (or none) is replaced by the tab shown.
+  const pickTab = (value: unknown) => {
+    if (!isTab(value) || value === tab) return;
+    setPicked({ id, tab: value });
+    // The files may have changed since the page opened: the next opening of the tab shows them.
+    if (value === 'docs') void installation.refetch();
+  };
+
+  // The address follows the tab shown, in place of the current history entry.
   useEffect(() => {
     if (id === undefined) return;
     const wanted = pipelineLinks.installation(id, tab);
@@ -66,9 +83,7 @@ export function InstallationPage() {
               mode="md"
               value={tab}
               className="installation-page__tabs"
-              onIonChange={(event) =>
-                void navigate(pipelineLinks.installation(id, String(event.detail.value)), { replace: true })
-              }
+              onIonChange={(event) => pickTab(event.detail.value)}
             >
               {TABS.map((entry) => (
                 <IonSegmentButton key={entry.value} value={entry.value}>
@@ -77,6 +92,7 @@ export function InstallationPage() {
               ))}
             </IonSegment>
             {data && tab === 'calculations' ? <InstallationCalculationsTab installation={data} /> : null}
+            {data && tab === 'docs' ? <InstallationDocumentsTab installation={data} /> : null}
           </div>
         )}
       </IonContent>

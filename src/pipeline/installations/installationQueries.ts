@@ -3,7 +3,9 @@ import { httpStatus } from '@/core/http';
 import { STALE } from '@/core/queryClient';
 import type { Installation } from '@/core/records';
 import { listInstallations } from '@/core/requests/appRequests';
+import type { DocumentsBindings } from '@/borrower';
 import { getInstallation, getInstallationCalculations, getSsoInstallation } from '../pipelineRequests';
+import { withInstallationDocuments } from './installationDocuments';
 
 export const installationKeys = {
   all: ['installations'] as const,
@@ -34,16 +36,27 @@ export function useInstallationsQuery(search: string) {
   return useInfiniteQuery(installationsQuery(search));
 }
 
-export function installationQuery(id: number) {
+/** One installation with the files its borrower loaded, read through the officer's documents session. */
+export function installationQuery(id: number, bindings: DocumentsBindings | undefined) {
   return queryOptions({
     queryKey: installationKeys.detail(id),
-    queryFn: () => getInstallation(id),
+    queryFn: async () => withInstallationDocuments(await getInstallation(id), bindings),
     staleTime: STALE.ONE_MINUTE,
   });
 }
 
-export function useInstallationQuery(id: number | undefined) {
-  return useQuery({ ...installationQuery(id ?? 0), enabled: id !== undefined });
+/**
+ * Waits for the documents session to open or fail: without one the installation still loads, with no
+ * files.
+ */
+export function useInstallationQuery(
+  id: number | undefined,
+  documents: { loading: boolean; bindings: DocumentsBindings | undefined },
+) {
+  return useQuery({
+    ...installationQuery(id ?? 0, documents.bindings),
+    enabled: id !== undefined && !documents.loading,
+  });
 }
 
 export function installationCalculationsQuery(id: number) {
