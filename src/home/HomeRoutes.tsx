@@ -1,33 +1,20 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-// The home screens load when "/home" is first opened; the settings load later still, on their own.
-const HomeRouteTable = lazy(() => import('./HomeRouteTable'));
-const NotificationsRouteTable = lazy(() => import('./notifications/NotificationsRouteTable'));
-const LegalRouter = lazy(() => import('./legal/LegalRouter').then((m) => ({ default: m.LegalRouter })));
-
-/** The "/home" route table, mounted under the "/home" prefix. */
-export function HomeRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <HomeRouteTable />
-    </Suspense>
-  );
+/** A route table that loads with its first screen. */
+function loadedOnEntry(load: () => Promise<{ default: ComponentType }>) {
+  const Table = lazy(load);
+  return function LazyTable() {
+    return (
+      <Suspense fallback={null}>
+        <Table />
+      </Suspense>
+    );
+  };
 }
 
+/** The "/home" route table; the settings load later still, on their own. */
+export const HomeRoutes = loadedOnEntry(() => import('./HomeRouteTable'));
 /** "/notifications", a page of its own. */
-export function NotificationsRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <NotificationsRouteTable />
-    </Suspense>
-  );
-}
-
+export const NotificationsRoutes = loadedOnEntry(() => import('./notifications/NotificationsRouteTable'));
 /** The "/legal" route table. */
-export function LegalRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <LegalRouter />
-    </Suspense>
-  );
-}
+export const LegalRoutes = loadedOnEntry(() => import('./legal/LegalRouter'));

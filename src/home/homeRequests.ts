@@ -6,7 +6,7 @@ import {
   type AppNotification,
   type PosRegistration,
   type PosRegistrationRequest,
-} from '@/core/records';
+} from '@/core/records/home';
 
 /** Requests that belong to the home screens. */
 

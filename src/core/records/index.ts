@@ -8,4 +8,3 @@ export * from './pos';
 export { dataAnswer, id, optionalText } from './fields';
 export * from './documents';
 export * from './forms';
-export * from './home';

@@ -24,7 +24,7 @@ export function PrivacyPolicyPage() {
 const below = (path: string) => path.slice('/legal/'.length);
 
 /** The "/legal" route table. */
-export function LegalRouter() {
+export default function LegalRouter() {
   return (
     <IonRouterOutlet ionPage>
       <Route path={below(LEGAL_ROUTES.privacy)} element={<PrivacyPolicyPage />} />

@@ -1,5 +1,5 @@
 import { IonRouterLink } from '@ionic/react';
-import type { AppNotification } from '@/core/records';
+import type { AppNotification } from '@/core/records/home';
 import { InitialsAvatar, Text } from '@/ui';
 import { notificationDate, notificationInitials, notificationLink } from './notificationRules';
 import './notifications.css';

@@ -1,4 +1,3 @@
-import { useIonActionSheet } from '@ionic/react';
 import callOutline from '@/assets/images/home/call-outline.svg';
 import chatbubbleEllipsesOutline from '@/assets/images/home/chatbubble-ellipses-outline.svg';
 import globeOutline from '@/assets/images/home/globe-outline.svg';
@@ -9,7 +8,8 @@ import logoPinterest from '@/assets/images/home/logo-pinterest.svg';
 import logoTwitter from '@/assets/images/home/logo-twitter.svg';
 import logoYoutube from '@/assets/images/home/logo-youtube.svg';
 import mailOutline from '@/assets/images/home/mail-outline.svg';
-import { IonIcon } from '@ionic/react';
+import { IonActionSheet, IonIcon } from '@ionic/react';
+import { useState } from 'react';
 import type { AppOwner, OwnerLookupUser } from '@/core/records';
 import { browserService, mailtoLink, smsLink, telLink, webAddress } from '@/platform/browser';
 import { SafeHtml } from '@/platform/html';
@@ -60,7 +60,7 @@ export interface ContactTabProps {
 
 /** Ways to reach the person: each tile only when its number or address makes a sound link. */
 export function ContactTab({ owner, ssoOwner }: ContactTabProps) {
-  const [presentSheet] = useIonActionSheet();
+  const [choosingNumber, setChoosingNumber] = useState(false);
   const mobile = telLink(owner?.mobile);
   const work = telLink(owner?.phone);
   const text = smsLink(owner?.mobile ?? undefined);
@@ -70,13 +70,7 @@ export function ContactTab({ owner, ssoOwner }: ContactTabProps) {
 
   const call = () => {
     if (mobile && work) {
-      void presentSheet({
-        buttons: [
-          { text: 'Mobile Phone', handler: () => open(mobile) },
-          { text: 'Work Phone', handler: () => open(work) },
-          { text: 'Cancel', role: 'cancel' },
-        ],
-      });
+      setChoosingNumber(true);
       return;
     }
     const number = mobile ?? work;
@@ -100,6 +94,17 @@ export function ContactTab({ owner, ssoOwner }: ContactTabProps) {
           />
         ) : null}
       </div>
+      {mobile && work ? (
+        <IonActionSheet
+          isOpen={choosingNumber}
+          onDidDismiss={() => setChoosingNumber(false)}
+          buttons={[
+            { text: 'Mobile Phone', handler: () => open(mobile) },
+            { text: 'Work Phone', handler: () => open(work) },
+            { text: 'Cancel', role: 'cancel' },
+          ]}
+        />
+      ) : null}
       <SocialMediaLinks
         facebook_url={ssoOwner?.facebook_url}
         instagram_url={ssoOwner?.instagram_url}

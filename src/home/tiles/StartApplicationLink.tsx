@@ -7,7 +7,7 @@ import { useChat } from '@/core/chat';
 import { userFailure } from '@/core/errors/userMessage';
 import { isHttpError } from '@/core/http';
 import { useOnboardingDetails } from '@/core/onboarding';
-import type { PosRegistration } from '@/core/records';
+import type { PosRegistration } from '@/core/records/home';
 import { getConsumerService, getCurrentUser } from '@/core/requests/accountRequests';
 import { getPosCurrentUser } from '@/core/requests/posRequests';
 import { APPLICATION_ROUTES } from '@/core/routes';

@@ -59,10 +59,6 @@ const GuidedTourContext = createContext<GuidedTourContextValue>({
   guidedTourLoaded: false,
 });
 
-const sameSteps = (a: readonly TourStep[], b: readonly TourStep[]) =>
-  a.length === b.length &&
-  a.every((step, index) => step.element === b[index].element && step.intro === b[index].intro);
-
 /**
  * The guided tour of loan officers and partners: which steps the page shown offers, whether the tour
  * runs, and whether the welcome modal was answered. A tour never runs without steps: turning it on
@@ -95,33 +91,22 @@ export function GuidedTourProvider({ children }: { children?: ReactNode }) {
     current.current = { pathname, flags };
   }, [pathname, flags]);
 
-  const applySteps = useCallback((steps: TourStep[]) => {
-    setState((previous) => {
-      const kept = sameSteps(previous.steps, steps) ? previous.steps : steps;
-      const enabled = previous.enabled && kept.length > 0;
-      return kept === previous.steps && enabled === previous.enabled
-        ? previous
-        : { ...previous, steps: kept, enabled };
-    });
-  }, []);
-
   // Professionals' steps follow the page, computed once the new page has drawn.
   useEffect(() => {
     if (!isUser) return;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => {
-        void stepsFor(pathname, flags).then((steps) => {
-          // Steps of a page left meanwhile are not the page's any more.
-          if (current.current.pathname === pathname) applySteps(steps);
+    const frame = requestAnimationFrame(() => {
+      void stepsFor(pathname, flags).then((steps) => {
+        // Steps of a page left meanwhile are not the page's any more.
+        if (current.current.pathname !== pathname) return;
+        setState((previous) => {
+          const same = JSON.stringify(previous.steps) === JSON.stringify(steps);
+          const enabled = previous.enabled && steps.length > 0;
+          return same && enabled === previous.enabled ? previous : { ...previous, steps, enabled };
         });
       });
     });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [isUser, pathname, flags, applySteps]);
+    return () => cancelAnimationFrame(frame);
+  }, [isUser, pathname, flags]);
 
   const setSteps = useCallback((change: TourStepsChange) => {
     const merge = (steps: TourStep[] | undefined) =>
