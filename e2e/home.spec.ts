@@ -10,7 +10,7 @@ const SEEN = { guided_tour: { seen: true } };
 /** A borrower of the point-of-sale officer's app on a linked (not point-of-sale) service. */
 const LINKED_BORROWER = { email: 'pos.borrower2@demo.example', consumerServiceId: 8102 };
 /** Such a borrower who registered with the point-of-sale service before. */
-const REGISTERED_BORROWER = { email: 'pos.borrower4@demo.example', consumerServiceId: 8104 };
+const REGISTERED_BORROWER = { email: 'pos.borrower6@demo.example', consumerServiceId: 8106 };
 
 async function openAs(
   page: Page,

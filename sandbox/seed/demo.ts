@@ -362,7 +362,7 @@ export function demoSeed(now: Date): SeedData {
   );
   // A borrower on a linked (not point-of-sale) service who registered with the point-of-sale service
   // before: starting a loan again is answered "Borrower already exists.".
-  const registeredBefore = morePosBorrowers[3];
+  const registeredBefore = morePosBorrowers[5];
   registeredBefore.pos_user_id = 40050;
   const registeredBeforeService = cs(8250, registeredBefore, 'pos', posOfficer, posOfficer, 24);
   const morePosInstalls = morePosBorrowers.flatMap((user, index) =>

@@ -6,7 +6,7 @@ import { call } from '../testClient';
 const sandbox = createSandbox();
 const tokenOf = (email: string) => sandbox.signIn(email).token;
 const LINKED = 'pos.borrower2@demo.example';
-const REGISTERED = 'pos.borrower4@demo.example';
+const REGISTERED = 'pos.borrower6@demo.example';
 /** The point-of-sale officer's account id. */
 const POS_OWNER = 5003;
 
