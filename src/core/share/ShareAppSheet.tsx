@@ -42,5 +42,6 @@ export function shareSheetButtons(shareText: string): ActionSheetButton[] {
 export function ShareAppSheet({ showShare, handleDismiss }: ShareAppSheetProps) {
   const shareText = useApplication().application?.share_text ?? '';
   const buttons = useMemo(() => shareSheetButtons(shareText), [shareText]);
-  return <IonActionSheet isOpen={showShare} onDidDismiss={handleDismiss} buttons={buttons} />;
+  // Drawn only while open: several screens keep a share button, and each would leave a sheet in the page.
+  return showShare ? <IonActionSheet isOpen onDidDismiss={handleDismiss} buttons={buttons} /> : null;
 }
