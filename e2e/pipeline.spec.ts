@@ -95,7 +95,7 @@ test('the loans pipeline is filtered by status, officer and dates, and a card op
   await current(page).locator('ion-segment-button', { hasText: 'Active' }).click();
   await cards.first().locator('.loan-card__name').click();
   await expect(page).toHaveURL(/\/leads\/loans\/\d+\/overview$/);
-  await expect(current(page).getByText('Milestones')).toBeVisible();
+  await expect(current(page).getByRole('heading', { name: 'Loan Milestones' })).toBeVisible();
 });
 
 test('a partner is added, edited and opened', async ({ page, sandbox }) => {

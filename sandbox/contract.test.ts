@@ -9,6 +9,7 @@ import * as pos from '@/core/requests/posRequests';
 import * as password from '@/signin/password/passwordRequests';
 import * as home from '@/home/homeRequests';
 import * as pipeline from '@/pipeline/pipelineRequests';
+import * as loanDetails from '@/pipeline/loanDetails/loanDetailsRequests';
 import * as registration from '@/signin/registration/registrationRequests';
 import * as selection from '@/signin/selection/selectionRequests';
 import * as signin from '@/signin/signinRequests';
@@ -436,6 +437,63 @@ const cases: ContractCase[] = [
     name: "a borrower's point-of-sale registration",
     as: 'pos.borrower2@demo.example',
     read: () => home.registerPosBorrower({ sso_user_id: 5003, sso_parent_user_id: 5003 }),
+  },
+  {
+    name: "a loan's letter parameters",
+    as: E.posOfficer,
+    read: () => loanDetails.getLetterParams(30001),
+    rows: (params: Record<string, unknown>) => Object.keys(params),
+  },
+  {
+    name: "a loan's letters",
+    as: E.posOfficer,
+    read: () => loanDetails.getPreApprovalLetters(30001),
+    rows: (letters: unknown[]) => letters,
+  },
+  {
+    name: 'a created letter',
+    as: E.posOfficer,
+    read: () =>
+      loanDetails.createPreApprovalLetter(30001, {
+        name: '1/5/2025 Pre-Approval',
+        data: {
+          downPayment: '20000',
+          requested_amount: '300000',
+          address_street_1: null,
+          address_city: null,
+          address_state: null,
+          address_zipcode: null,
+          note: null,
+        },
+      }),
+  },
+  {
+    name: "a letter's PDF",
+    as: E.posOfficer,
+    read: async () => {
+      const file = await loanDetails.downloadPreApprovalLetter(30001, 70001);
+      expect(file.disposition).toMatch(/^attachment/);
+      expect(file.bytes.size).toBeGreaterThan(500);
+      return file;
+    },
+  },
+  {
+    name: "a loan's postings",
+    as: E.posOfficer,
+    read: () => loanDetails.getIntegrationLogs(30001),
+    rows: (logs: { services: unknown[]; logs: unknown[] }) => [...logs.services, ...logs.logs],
+  },
+  {
+    name: "a loan's notes",
+    as: E.posOfficer,
+    read: () => loanDetails.getLoanNotes(30001),
+    rows: (notes: unknown[]) => notes,
+  },
+  {
+    name: 'a completed credit report',
+    as: E.posOfficer,
+    read: () => loanDetails.getCreditRequest(30002),
+    rows: (request: { scores?: unknown[] } | null) => request?.scores,
   },
 ];
 

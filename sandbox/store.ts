@@ -199,6 +199,61 @@ export interface SeedData {
   inbox?: InboxRow[];
   /** Files borrowers loaded through the app, by consumer service (the documents service keeps them). */
   appDocuments?: Array<{ consumer_service_id: number; titles: string[] }>;
+  loanDetails?: LoanDetailsTables;
+}
+
+/** How a letter's download names its file: the header forms servers send, hostile ones among them. */
+export type LetterDisposition = 'plain' | 'extended' | 'inline' | 'missing' | 'traversal';
+
+export interface LetterRow {
+  id: number;
+  loan_id: number;
+  file_name: string;
+  created_by_account_user_type: string;
+  created_at: string;
+  data: {
+    requested_amount: number;
+    down_payment: number | null;
+    address_street_1: string | null;
+    address_street_2: string | null;
+    address_city: string | null;
+    address_state: string | null;
+    address_zipcode: string | null;
+    note: string | null;
+  };
+  disposition: LetterDisposition;
+}
+
+/** What a credit request of a loan does: completes after some polls, fails, or never finishes. */
+export type CreditPlan = 'completes' | 'fails' | 'stuck' | 'refused' | 'no-fico';
+
+export interface CreditRequestRow {
+  id: number;
+  status: string;
+  /** Polls answered since the request was made or refreshed. */
+  polls: number;
+}
+
+export interface LoanWorkRow {
+  letters: LetterRow[];
+  /** Missing lists stand for servers that leave them out of the answer. */
+  postingServices?: Array<{ key: string; name: string; loanPostingEnabled: boolean }>;
+  integrationLogs?: Array<{
+    data: Record<string, unknown>;
+    service_key: string;
+    service_id?: string;
+    status: string;
+    created_at: string;
+  }>;
+  notes: Array<{ id: number; created_at: string; user_name: string; body: string }>;
+  /** The export is refused: the loan lacks what the formats need. */
+  exportIncomplete: boolean;
+  credit: { plan: CreditPlan; completeAfterPolls: number; current: CreditRequestRow | null };
+}
+
+/** A loan's letters, postings, notes and credit request, by loan id. */
+export interface LoanDetailsTables {
+  loans: Record<number, LoanWorkRow>;
 }
 
 export interface InboxRow {

@@ -2,6 +2,7 @@ import type { SeedData } from '../store';
 import { demoSeed } from './demo';
 import { emptySeed } from './empty';
 import { largeSeed } from './large';
+import { withLoanDetailsSeed } from './loanDetails';
 import { withPipelineSeed } from './pipeline';
 import { withRegistrationSeed } from './registration';
 import { withSigninSeed } from './signin';
@@ -21,6 +22,9 @@ export function buildSeed(profile: ProfileName, now: Date): SeedData {
     case 'large':
       return largeSeed(now);
     default:
-      return withPipelineSeed(withSigninSeed(withRegistrationSeed(demoSeed(now), now)), now);
+      return withLoanDetailsSeed(
+        withPipelineSeed(withSigninSeed(withRegistrationSeed(demoSeed(now), now)), now),
+        now,
+      );
   }
 }

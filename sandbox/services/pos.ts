@@ -16,6 +16,7 @@ import type { LoanChannelSeed } from '../chat/chatRoutes';
 import type { TeamMember } from '@/core/records';
 import { dateTimeText, memberFromUser } from '../seed/build';
 import { registrationPosRoutes } from './registrationRoutes';
+import { loanDetailsPosRoutes } from './loanDetailsRoutes';
 import { pipelinePosRoutes } from './pipelineRoutes';
 import { homePosRoutes } from './homeRoutes';
 import {
@@ -90,6 +91,11 @@ function calendarDay(text: string): Date | undefined {
     : undefined;
 }
 
+/** A loan's application and documents are its borrowers' and its officers', not a partner's. */
+function refusePartner(user: AccountUserRow): void {
+  if (isPartner(user) && !isLoanOfficer(user) && !user.is_staff) throw forbidden();
+}
+
 function requirePosUser(store: Store, user: AccountUserRow) {
   const posUser =
     user.pos_user_id === null ? undefined : store.posUsers.find((p) => p.id === user.pos_user_id);
@@ -104,12 +110,14 @@ export function posService(ctx: SandboxContext): Hono<Env> {
   api.use('*', requireAuth(ctx));
   pipelinePosRoutes(api, ctx);
   homePosRoutes(api, ctx);
+  loanDetailsPosRoutes(api, ctx);
 
   api.get('/v2/loans/:id', (c) => c.json({ data: toLoan(findLoan(ctx.store, pathId(c), c.get('user'))) }));
 
   api.post('/v2/loans/:id/tokens', (c) => {
     const me = c.get('user');
     const loan = findLoan(ctx.store, pathId(c), me);
+    refusePartner(me);
     const token = randomToken();
     const session = {
       token,
@@ -142,6 +150,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
 
   api.get('/v2/loans/:id/configurations/qxt-forms', (c) => {
     const loan = findLoan(ctx.store, pathId(c), c.get('user'));
+    refusePartner(c.get('user'));
     const realtor = loan.team.members.find((m) => m.role === 'Realtor' || m.role === 'Partner');
     return c.json({
       data: {

@@ -2,7 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { LEADS_ROUTES } from '@/core/routes';
 import { QuickIntakePage } from './intake/QuickIntakePage';
-import { LoanPage } from './loans/LoanPage';
+import { LoanDetailsPage } from './loanDetails/LoanDetailsPage';
 import { CreatePartnerPage, EditPartnerPage } from './partners/PartnerPages';
 import { NotFoundPage } from './shared/NotFoundPage';
 import { UsersTabsPage } from './users/UsersTabsPage';
@@ -18,7 +18,7 @@ export default function LeadsRouteTable() {
       <Route path={below(LEADS_ROUTES.partnerEdit)} element={<EditPartnerPage />} />
       <Route path={below(LEADS_ROUTES.partnerCreate)} element={<CreatePartnerPage />} />
       <Route path={`${below(LEADS_ROUTES.tabs)}/*`} element={<UsersTabsPage />} />
-      <Route path={`${below(LEADS_ROUTES.loan)}/*`} element={<LoanPage />} />
+      <Route path={`${below(LEADS_ROUTES.loan)}/*`} element={<LoanDetailsPage />} />
       {/* "/leads" itself opens the borrowers; any other address names nothing. */}
       <Route index element={<UsersTabsPage />} />
       <Route path="*" element={<NotFoundPage />} />
