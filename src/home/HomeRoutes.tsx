@@ -1,20 +1,21 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
+import type { HomeTable } from './HomeTables';
 
-/** A route table that loads with its first screen. */
-function loadedOnEntry(load: () => Promise<{ default: ComponentType }>) {
-  const Table = lazy(load);
-  return function LazyTable() {
+// The home screens load when one of their tables is first opened; the settings load later still.
+const HomeTables = lazy(() => import('./HomeTables'));
+
+const routes = (table: HomeTable) =>
+  function Routes() {
     return (
       <Suspense fallback={null}>
-        <Table />
+        <HomeTables table={table} />
       </Suspense>
     );
   };
-}
 
-/** The "/home" route table; the settings load later still, on their own. */
-export const HomeRoutes = loadedOnEntry(() => import('./HomeRouteTable'));
+/** The "/home" route table. */
+export const HomeRoutes = routes('home');
 /** "/notifications", a page of its own. */
-export const NotificationsRoutes = loadedOnEntry(() => import('./notifications/NotificationsRouteTable'));
+export const NotificationsRoutes = routes('notifications');
 /** The "/legal" route table. */
-export const LegalRoutes = loadedOnEntry(() => import('./legal/LegalRouter'));
+export const LegalRoutes = routes('legal');

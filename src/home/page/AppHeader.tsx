@@ -1,14 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  useIonPopover,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonPopover } from '@ionic/react';
 import settingsSharp from '@/assets/images/home/settings-sharp.svg';
 import { useState } from 'react';
+import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { deviceService } from '@/platform/device';
@@ -23,7 +16,7 @@ export function AppHeader({ defaultHref }: { defaultHref?: string }) {
   const { isDefault, logoUrl } = useApplication();
   const { isLoanOfficer, isPartner } = useAuth();
   const { steps, setSteps } = useGuidedTour();
-  const router = useIonRouter();
+  const navigate = useNavigate();
   // Read once: the phone system does not change while the header is shown.
   const [android] = useState(() => deviceService().platform === 'android');
   const [present, dismiss] = useIonPopover(HeaderOptionsPopover, {
@@ -32,7 +25,7 @@ export function AppHeader({ defaultHref }: { defaultHref?: string }) {
     isPartner,
     tourEnabled: steps.enabled,
     setTourEnabled: (enabled: boolean) => setSteps({ enabled }),
-    navigate: (path: string) => router.push(path),
+    navigate: (path: string) => navigate(path),
   });
   const logo = !isDefault ? imageAddress(logoUrl) : undefined;
   return (

@@ -1,6 +1,6 @@
-import { IonLoading, IonPage, useIonRouter, useIonToast } from '@ionic/react';
+import { IonLoading, IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { userFailure } from '@/core/errors/userMessage';
 import { HOME_ROUTES } from '@/core/routes';
@@ -17,15 +17,15 @@ export const LEAVE_DELAY_MS = 400;
 export function SwitchViewPage() {
   const { refreshApplication } = useApplication();
   const { show_selfie_view, setShowSelfieView } = useSession();
-  const router = useIonRouter();
+  const navigate = useNavigate();
   const [presentToast] = useIonToast();
   const { pathname, key } = useLocation();
   const [working, setWorking] = useState(false);
   // The entry (the router's key of the visit) served last.
   const served = useRef<string | null>(null);
-  const latest = useRef({ show_selfie_view, setShowSelfieView, refreshApplication, router, presentToast });
+  const latest = useRef({ show_selfie_view, setShowSelfieView, refreshApplication, navigate, presentToast });
   useLayoutEffect(() => {
-    latest.current = { show_selfie_view, setShowSelfieView, refreshApplication, router, presentToast };
+    latest.current = { show_selfie_view, setShowSelfieView, refreshApplication, navigate, presentToast };
   });
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function SwitchViewPage() {
     const leave = () =>
       window.setTimeout(() => {
         setWorking(false);
-        latest.current.router.push(HOME_ROUTES.index, 'root', 'replace');
+        latest.current.navigate(HOME_ROUTES.index, { replace: true });
       }, LEAVE_DELAY_MS);
     latest.current.refreshApplication().then(
       () => {
