@@ -1,11 +1,13 @@
-import { IonContent, IonLoading, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonLoading, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import notificationsOffOutline from '@/assets/images/home/notifications-off-outline.svg';
 import emptyNotifications from '@/assets/animations/empty-notifications.json';
 import { usePushNotifications } from '@/core/push';
+import { MAIN_ROUTES } from '@/core/routes';
 import { AnimationPlayer, Button, PageHeader, type BuiltInAnimationProps } from '@/ui';
 import { EmptyState } from '@/ui/EmptyState';
 import { homeQueries } from '../homeQueries';
+import { useOnEachVisit } from '../useOnEachVisit';
 import { useSessionToken } from '../useSessionToken';
 import { NotificationList } from './NotificationList';
 import { useMarkReadAfterLoad } from './useMarkReadAfterLoad';
@@ -34,9 +36,9 @@ export function NotificationsPage() {
   const { removeAllDeliveredNotifications } = usePushNotifications();
   useMarkReadAfterLoad(token, query.dataUpdatedAt, query.isSuccess, removeAllDeliveredNotifications);
   // Pages of the stack stay mounted: every visit loads the list again.
-  useIonViewWillEnter(() => {
+  useOnEachVisit(MAIN_ROUTES.notifications, () => {
     if (token && !query.isFetching) void query.refetch();
-  }, [token, query.isFetching, query.refetch]);
+  });
 
   if (token && query.isPending) {
     return (

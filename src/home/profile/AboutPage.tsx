@@ -1,4 +1,4 @@
-import { IonBadge, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonBadge, IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
@@ -8,6 +8,7 @@ import { deviceService, type DeviceInfo } from '@/platform/device';
 import { liveUpdateService } from '@/platform/liveUpdates';
 import { pushService } from '@/platform/push';
 import { Button, ListItemCard, PageHeader, PageSection, Text } from '@/ui';
+import { useOnEachVisit } from '../useOnEachVisit';
 import { allowsReceipt, madeUpVersions } from './aboutRules';
 import './profile.css';
 
@@ -43,7 +44,7 @@ function usePushAllowed(): [boolean | undefined, () => void] {
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [read]);
-  useIonViewWillEnter(read, [read]);
+  useOnEachVisit(HOME_ROUTES.about, read);
   return [allowed, read];
 }
 

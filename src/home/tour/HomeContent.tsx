@@ -1,6 +1,7 @@
-import { useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
+import { useLocation } from 'react-router-dom';
 import type { AccountUser, AppOwner } from '@/core/records';
+import { HOME_ROUTES } from '@/core/routes';
 import { useAppModal } from '@/ui';
 import { OfficerDashboard } from '../dashboard/OfficerDashboard';
 import { DashboardSwitch } from '../tiles/DashboardSwitch';
@@ -40,11 +41,13 @@ export function HomeContent({ isUser, isPartner, user, isProfessional }: HomeCon
   }, [guidedTourLoaded, guidedTour.seen, isProfessional, presentWelcome]);
 
   const role = user?.roles?.join(',');
+  const { pathname, key } = useLocation();
+  const onHome = pathname === HOME_ROUTES.index;
   useEffect(() => {
-    offerWelcome();
-    // Offered again when the stored answer or the user's role changes.
-  }, [offerWelcome, role]);
-  useIonViewDidEnter(offerWelcome, [offerWelcome]);
+    // Offered on each visit of the page (it stays mounted between visits), and again when the stored
+    // answer or the user's role changes.
+    if (onHome) offerWelcome();
+  }, [offerWelcome, role, onHome, key]);
 
   return isUser && !isPartner ? <OfficerDashboard /> : <DashboardSwitch />;
 }
