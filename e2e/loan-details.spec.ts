@@ -36,7 +36,7 @@ test('a loan opens from the pipeline and shows every tab', async ({ page, sandbo
   await card.locator('.loan-card__name').click();
   await expect(page).toHaveURL(/\/leads\/loans\/30001\/overview$/);
   await expect(current(page).getByRole('heading', { name: 'Loan Milestones' })).toBeVisible();
-  await expect(current(page).locator('.dense-milestone').first()).toBeVisible();
+  await expect(current(page).locator('.milestone-row--dense').first()).toBeVisible();
   await settled(page);
   await page.screenshot(shot('loan-details-overview'));
 

@@ -223,6 +223,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     faults.clear();
     return c.body(null, 204);
   });
+  controls.post('/chat/drop-streams', (c) => {
+    chat.dropStreams();
+    return c.body(null, 204);
+  });
   controls.get('/health', (c) => c.json({ ok: true, profile }));
   controls.get('/requests', (c) => c.json(log));
   controls.delete('/requests', (c) => {

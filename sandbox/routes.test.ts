@@ -411,6 +411,7 @@ describe('point-of-sale API', () => {
       'Loan Officer',
       'Realtor',
       'Processor',
+      'Partner',
     ]);
     expect(loan).not.toHaveProperty('officer_id');
   });
@@ -552,8 +553,8 @@ describe('403 where a request acts for someone else', () => {
       loanBody,
     ],
     [
-      'an unread message sent as someone else',
-      E.posOneLoan,
+      'an unread message about a loan the caller is not on',
+      E.posManyLoans,
       'POST',
       '/pos/api/v2/unread-message',
       { from_account_user_id: 40012, loan_id: 30001, message: 'hi' },
@@ -692,14 +693,6 @@ describe('422 for invalid requests', () => {
       '/pos/api/v1/authenticated/loans/30001/milestone-events',
       { ...loanBody, date: '2026-02-30' },
       'date',
-    ],
-    [
-      'a loan that differs from the address',
-      E.posOfficer,
-      'PUT',
-      '/pos/api/v1/authenticated/loans/30001/milestone-events',
-      { ...loanBody, loan: { id: 30002 } },
-      'loan.id',
     ],
     [
       'an intake for an unknown officer',

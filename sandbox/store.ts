@@ -111,8 +111,10 @@ export interface LoanRow extends Loan {
   team: LoanTeam;
   loan_milestones: LoanMilestoneRow[];
   milestone_recipients: MilestoneRecipient[];
-  timeline: Array<{ id: number; model_type: string; name: string; created_at: string }>;
-  tasks: Array<{ id: number; name: string }>;
+  /** Milestones (with their milestone) and events (with their milestone_event), in the order shown. */
+  timeline: Array<Record<string, unknown> & { id: number; model_type: string }>;
+  /** The borrower's open tasks: "application", "credit-authorization", "loan-documents", "encompass-borrower-portal". */
+  tasks: Array<{ name: string; data: Record<string, unknown> }>;
   submission_id: number;
   formData: Record<string, unknown>;
   credit_request: Array<Record<string, unknown>>;

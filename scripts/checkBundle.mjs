@@ -6,8 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 // The start-up path holds React, Ionic, the router, the query cache, axios, the form and schema
 // libraries of the sign-in screens and the animation player: about 430 kB. Losing the tree-shaking of
-// Ionic's components alone adds some 170 kB, which this limit catches.
-const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 470);
+// Ionic's components alone adds some 170 kB, which this limit catches. The chat client, which lives for
+// the whole run, keeps its own messages until they are stored and opens a dropped stream again (the
+// recovery and the sending load on first use): 472 kB.
+const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 472);
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];

@@ -11,7 +11,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { E2E_APP_URL, E2E_BUILT_SANDBOX_URL, E2E_MAX_WORKERS, workerSandboxPort } from '../ports';
 import { sandboxControls, type SandboxControls } from './sandbox';
 import { BETWEEN_LAUNCHES_PATH, BETWEEN_LAUNCHES_TITLE, STORE_WRITES } from './session';
@@ -55,6 +55,38 @@ async function stopSandbox(child: ChildProcess): Promise<void> {
   const exited = once(child, 'exit');
   child.kill('SIGTERM');
   await exited;
+}
+
+/**
+ * Makes a browser context the app's: its requests for the built-in sandbox address go to `sandboxUrl`,
+ * and the store writes are counted. Every test's own context gets this; a second user of one test (a
+ * context of its own from `browser.newContext()`) is given it with the test's `sandbox.url`.
+ */
+export async function connectToSandbox(context: BrowserContext, sandboxUrl: string): Promise<void> {
+  // The worker's sandbox answers in place of the built-in address. The browser itself sends the
+  // request on (method, headers and body unchanged, streams included) and checks the sandbox's CORS
+  // answer; Playwright answers the preflights of routed requests itself.
+  await context.route(
+    (url) => url.origin === builtSandboxOrigin,
+    (route) => route.continue({ url: sandboxUrl + route.request().url().slice(builtSandboxOrigin.length) }),
+  );
+  // A page of the app's origin where the app does not run: the stored records are written there.
+  await context.route(`${E2E_APP_URL}${BETWEEN_LAUNCHES_PATH}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta charset="utf-8"><title>${BETWEEN_LAUNCHES_TITLE}</title>`,
+    }),
+  );
+  // Counts the app's writes to the device store per key, so a test can wait for the app's own write.
+  await context.addInitScript((name) => {
+    const writes: Record<string, number> = {};
+    Object.defineProperty(window, name, { value: writes });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      setItem.call(this, key, value);
+      writes[key] = (writes[key] ?? 0) + 1;
+    };
+  }, STORE_WRITES);
 }
 
 export const test = base.extend<
@@ -105,31 +137,7 @@ export const test = base.extend<
   },
 
   context: async ({ context, sandbox }, provide) => {
-    // The worker's sandbox answers in place of the built-in address. The browser itself sends the
-    // request on (method, headers and body unchanged, streams included) and checks the sandbox's CORS
-    // answer; Playwright answers the preflights of routed requests itself.
-    await context.route(
-      (url) => url.origin === builtSandboxOrigin,
-      (route) =>
-        route.continue({ url: sandbox.url + route.request().url().slice(builtSandboxOrigin.length) }),
-    );
-    // A page of the app's origin where the app does not run: the stored records are written there.
-    await context.route(`${E2E_APP_URL}${BETWEEN_LAUNCHES_PATH}`, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><meta charset="utf-8"><title>${BETWEEN_LAUNCHES_TITLE}</title>`,
-      }),
-    );
-    // Counts the app's writes to the device store per key, so a test can wait for the app's own write.
-    await context.addInitScript((name) => {
-      const writes: Record<string, number> = {};
-      Object.defineProperty(window, name, { value: writes });
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        setItem.call(this, key, value);
-        writes[key] = (writes[key] ?? 0) + 1;
-      };
-    }, STORE_WRITES);
+    await connectToSandbox(context, sandbox.url);
     await provide(context);
   },
 });

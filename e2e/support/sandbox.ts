@@ -44,6 +44,15 @@ export function sandboxControls(request: APIRequestContext, url: string) {
     }) {
       await json(await request.post(control('faults'), { data: spec }));
     },
+    async clearFaults() {
+      const answer = await request.delete(control('faults'));
+      if (!answer.ok()) throw new Error(`${answer.url()} answered ${answer.status()}`);
+    },
+    /** Ends every open chat event stream, as a dropped network would. */
+    async dropChatStreams() {
+      const answer = await request.post(control('chat/drop-streams'));
+      if (!answer.ok()) throw new Error(`${answer.url()} answered ${answer.status()}`);
+    },
     async requests(): Promise<LoggedRequest[]> {
       return json(await request.get(control('requests')));
     },

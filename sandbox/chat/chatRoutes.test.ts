@@ -49,7 +49,21 @@ function setup() {
 
 /** Reads server-sent events from a response body as they arrive. */
 async function openEvents(routes: ReturnType<typeof setup>['routes'], query: string) {
-  const response = await routes.fetch(new Request(`${BASE}/events?${query}`));
+  // The stream opens with a single-use ticket asked for with the chat token.
+  const asked = new URLSearchParams(query);
+  const token = asked.get('token');
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const issued = await routes.fetch(
+    new Request(`${BASE}/events/ticket`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ user_id: asked.get('user_id') ?? '' }),
+    }),
+  );
+  if (!issued.ok) return { status: issued.status, next: undefined, close: async () => {} };
+  const { ticket } = (await issued.json()) as { ticket: string };
+  const response = await routes.fetch(new Request(`${BASE}/events?ticket=${encodeURIComponent(ticket)}`));
   if (!response.ok || !response.body)
     return { status: response.status, next: undefined, close: async () => {} };
   const reader = response.body.getReader();
@@ -109,6 +123,15 @@ describe('chat routes: who may call', () => {
     const { routes, call } = setup();
     expect((await openEvents(routes, 'user_id=501&token=token-officer')).status).toBe(403);
     expect((await openEvents(routes, 'user_id=501')).status).toBe(401);
+    // A ticket opens one stream only, and the token itself never opens one from the address.
+    const ticket = await call('/events/ticket', 'token-borrower', { user_id: '501' });
+    const first = await routes.fetch(new Request(`${BASE}/events?ticket=${ticket.body.ticket}`));
+    expect(first.status).toBe(200);
+    await first.body?.cancel();
+    expect((await routes.fetch(new Request(`${BASE}/events?ticket=${ticket.body.ticket}`))).status).toBe(401);
+    expect((await routes.fetch(new Request(`${BASE}/events?user_id=501&token=token-borrower`))).status).toBe(
+      401,
+    );
     for (const path of [
       '/channels/messaging/42/watch',
       '/channels/loan/0/watch',

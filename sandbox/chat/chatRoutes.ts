@@ -55,6 +55,8 @@ export interface ChatRoutesOptions {
 export type ChatRoutes = Hono & {
   /** Forgets every message, read mark and open stream (the sandbox's reset). */
   reset(): void;
+  /** Ends every open event stream, as a dropped network would; messages and read marks stay. */
+  dropStreams(): void;
 };
 
 interface StoredChannel {
@@ -82,6 +84,8 @@ class ChatError extends Error {
 }
 
 const MESSAGES_SENT = 50;
+/** An event-stream ticket opens one stream, within this long of being issued. */
+const TICKET_LIFETIME_MS = 60_000;
 const MAX_TEXT = 5000;
 const LOAN_ID = /^[1-9][0-9]{0,17}$/;
 
@@ -134,6 +138,8 @@ export function createChatRoutes(options: ChatRoutesOptions): ChatRoutes {
   const heartbeatMs = options.heartbeatMs ?? 25_000;
   let channels = new Map<string, StoredChannel>();
   let streams = new Map<string, Set<Stream>>();
+  // Single-use tickets for the event stream, so that no lasting token travels in an address.
+  let tickets = new Map<string, { userId: string; expires: number }>();
 
   /** The channels as the seed lists them now, with what has happened in them kept. */
   function sync(): Map<string, StoredChannel> {
@@ -251,10 +257,22 @@ export function createChatRoutes(options: ChatRoutesOptions): ChatRoutes {
     return c.json({ user: { id: userId, name: nameOf(userId) || undefined, ...figures(userId) } });
   });
 
-  // EventSource cannot send headers, so here the token may come as a query parameter.
+  // The event stream cannot carry headers, so it is opened with a ticket asked for with the token.
+  app.post('/events/ticket', async (c) => {
+    const { user_id } = parse(actingSchema, await body(c));
+    const userId = actingUser(c, user_id);
+    const ticket = randomUUID();
+    tickets.set(ticket, { userId, expires: Date.now() + TICKET_LIFETIME_MS });
+    return c.json({ ticket }, 201);
+  });
+
   app.get('/events', (c) => {
-    const claimed = c.req.query('user_id') ?? '';
-    const userId = actingUser(c, claimed, bearerToken(c) ?? c.req.query('token'));
+    const held = tickets.get(c.req.query('ticket') ?? '');
+    if (held) tickets.delete(c.req.query('ticket') ?? '');
+    const userId =
+      held && held.expires > Date.now()
+        ? held.userId
+        : actingUser(c, c.req.query('user_id') ?? '', bearerToken(c));
     return streamSSE(c, async (stream) => {
       let ended: () => void = () => {};
       const done = new Promise<void>((resolve) => (ended = resolve));
@@ -360,6 +378,10 @@ export function createChatRoutes(options: ChatRoutesOptions): ChatRoutes {
       for (const set of streams.values()) for (const stream of set) stream.close();
       streams = new Map();
       channels = new Map();
+      tickets = new Map();
+    },
+    dropStreams() {
+      for (const set of streams.values()) for (const stream of set) stream.close();
     },
   });
 }

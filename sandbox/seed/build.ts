@@ -253,6 +253,60 @@ interface LoanPlan {
   createdDaysAgo: number;
   requests?: LoanRow['requests'];
   hasCreditReport?: boolean;
+  /** The borrower has let their credit scores be shown (from the fourth milestone on when not said). */
+  showsCreditScores?: boolean;
+  /** Events of the loan's timeline, each after the milestone of its sequence. */
+  events?: Array<{ after: number; title: string; name: string; explanation: string; daysAgo: number }>;
+  /** The borrower's open tasks; by default the documents still owed, until the loan closes. */
+  tasks?: LoanRow['tasks'];
+}
+
+/** Every bureau's score, the latest pull last (an earlier experian pull is replaced by the later one). */
+function creditPulls(loanId: number, now: Date): LoanRow['credit_request'] {
+  return [
+    {
+      id: loanId * 10 + 1,
+      service: { key: 'experian' },
+      score: 698,
+      date: daysBefore(now, 30).toISOString(),
+    },
+    { id: loanId * 10 + 2, service: { key: 'equifax' }, score: 712, date: daysBefore(now, 9).toISOString() },
+    {
+      id: loanId * 10 + 3,
+      service: { key: 'transunion' },
+      score: 718,
+      date: daysBefore(now, 9).toISOString(),
+    },
+    { id: loanId * 10 + 4, service: { key: 'experian' }, score: 705, date: daysBefore(now, 9).toISOString() },
+  ];
+}
+
+function timelineOf(milestones: LoanMilestoneRow[], plan: LoanPlan): LoanRow['timeline'] {
+  const entries: LoanRow['timeline'] = [];
+  for (const milestone of milestones) {
+    entries.push({ ...structuredClone(milestone), model_type: 'milestone' });
+    for (const [index, event] of (plan.events ?? []).entries()) {
+      if (event.after !== milestone.sequence) continue;
+      const at = daysBefore(plan.now, event.daysAgo).toISOString();
+      entries.push({
+        id: plan.id * 100 + index + 1,
+        model_type: 'event',
+        milestone_event: {
+          title: event.title,
+          name: event.name,
+          icon: `sequence-${milestone.sequence}.png`,
+          explanation_1: event.explanation,
+        },
+        explanation_1: event.explanation,
+        completed_at: at,
+        completed_at_date: at.slice(0, 10),
+        is_current: false,
+        in_progress: false,
+        updated_at: at,
+      });
+    }
+  }
+  return entries;
 }
 
 export function loan(plan: LoanPlan): LoanRow {
@@ -285,21 +339,29 @@ export function loan(plan: LoanPlan): LoanRow {
       { name: 'Borrower', email_enabled: true, sms_enabled: true, platform_enabled: true },
       { name: 'Realtor', email_enabled: true, sms_enabled: false, platform_enabled: false },
     ],
-    timeline: milestones
-      .filter((m) => m.completed_at)
-      .map((m) => ({
-        id: m.id,
-        model_type: 'milestone',
-        name: m.milestone.name,
-        created_at: m.completed_at as string,
-      })),
-    tasks: closed ? [] : [{ id: plan.id * 10 + 1, name: 'Upload your last two pay stubs' }],
+    timeline: timelineOf(milestones, plan),
+    tasks:
+      plan.tasks ??
+      (closed
+        ? []
+        : [
+            {
+              name: 'loan-documents',
+              data: {
+                accepted: plan.requests?.accepted ?? 0,
+                pending: plan.requests?.pending_user ?? 0,
+                rejected: plan.requests?.rejected ?? 0,
+                total:
+                  (plan.requests?.accepted ?? 0) +
+                  (plan.requests?.pending_user ?? 0) +
+                  (plan.requests?.pending_consumer ?? 0) +
+                  (plan.requests?.rejected ?? 0),
+              },
+            },
+          ]),
     submission_id: plan.id + 100_000,
-    formData: { borrower_credit_score_view_authorization: plan.current >= 4 },
-    credit_request:
-      plan.current >= 4
-        ? [{ id: plan.id, status: 'completed', scores: { equifax: 712, experian: 705, transunion: 718 } }]
-        : [],
+    formData: { borrower_credit_score_view_authorization: plan.showsCreditScores ?? plan.current >= 4 },
+    credit_request: (plan.showsCreditScores ?? plan.current >= 4) ? creditPulls(plan.id, plan.now) : [],
     pre_approval_letter_params: {},
     qxt_forms_data: JSON.stringify({
       is_purchasing_new_property: plan.type === 'purchase',

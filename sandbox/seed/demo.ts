@@ -333,8 +333,25 @@ export function demoSeed(now: Date): SeedData {
   const ownerPartner = appOwner(partner, { company: 'Reyes Realty' });
   const summitOwner = appOwner(enterprise, { company: 'Summit Lending' });
 
-  const priyaMember = memberFromUser(posOfficer, 'Loan Officer');
+  const priyaMember = {
+    ...memberFromUser(posOfficer, 'Loan Officer'),
+    company: 'Shah Lending',
+    address: '200 Main Street',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78701',
+    disclaimers: 'Equal Housing Lender.\n\nLicensed by the Texas Department of Savings and Mortgage Lending.',
+  };
   const ritaMember = memberFromUser(posRealtor, 'Realtor');
+  // A partner on the team without an account of the app's.
+  const paulaMember = teamMember({
+    full_name: 'Paula Grant',
+    role: 'Partner',
+    email: 'paula@grant-homes.example',
+    phone: '(555) 301-7788',
+    nmls: '987',
+    company: 'Grant Homes',
+  });
   const processor = teamMember({
     full_name: 'Dana Wells',
     role: 'Processor',
@@ -468,7 +485,7 @@ export function demoSeed(now: Date): SeedData {
           { user: lena, consumerServiceId: 8004 },
           { user: colin, consumerServiceId: 8007 },
         ],
-        team: [priyaMember, ritaMember, processor],
+        team: [priyaMember, ritaMember, processor, paulaMember],
         type: 'purchase',
         amount: 350_000,
         current: 2,
@@ -476,6 +493,34 @@ export function demoSeed(now: Date): SeedData {
         now,
         createdDaysAgo: 18,
         requests: { accepted: 1, pending_consumer: 2, pending_user: 1, rejected: 0 },
+        showsCreditScores: true,
+        events: [
+          {
+            after: 1,
+            title: 'Welcome call with your loan officer',
+            name: 'Welcome call',
+            explanation: 'Priya walked you through the steps of your loan and what comes next.',
+            daysAgo: 16,
+          },
+        ],
+        tasks: [
+          { name: 'application', data: {} },
+          {
+            name: 'credit-authorization',
+            data: { accepted: false, description: 'Let us check your credit to find the best rate for you.' },
+          },
+          { name: 'loan-documents', data: { accepted: 1, pending: 1, rejected: 0, total: 4 } },
+          {
+            name: 'encompass-borrower-portal',
+            data: {
+              title: 'Sign your disclosures',
+              description: 'Your loan disclosures are ready to be signed in the lender portal.',
+              action: 'in-app-browser',
+              action_text: 'Open Portal',
+              url: 'https://portal.shah-lending.example/disclosures',
+            },
+          },
+        ],
       }),
       loan({
         id: 30002,

@@ -38,7 +38,8 @@ import {
 
 const BORROWER_CTAS = new Set(['DOCUMENTS', 'ACCOUNT', 'APPLICATION']);
 
-const loanRef = z.looseObject({ id: z.number().int().positive() });
+// The loan record the app holds travels along; the loan of the address is the one acted on.
+const loanRef = z.unknown();
 
 const recipientSchema = z.object({
   name: z.string(),
@@ -68,11 +69,10 @@ function findLoan(store: Store, id: number, user: AccountUserRow): LoanRow {
   return loan;
 }
 
-function managedLoan(store: Store, id: number, user: AccountUserRow, bodyLoanId: number): LoanRow {
+/** The loan of the address, when the caller (from the token) is its loan officer or staff. */
+function managedLoan(store: Store, id: number, user: AccountUserRow): LoanRow {
   const loan = findLoan(store, id, user);
   if (!canManageLoan(loan, user)) throw forbidden();
-  if (bodyLoanId !== loan.id)
-    throw invalid({ 'loan.id': ['The loan does not match the loan of the address.'] });
   return loan;
 }
 
@@ -221,7 +221,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
     const me = c.get('user');
     const id = pathId(c);
     const body = validate(milestoneEventSchema, await readJson(c));
-    const loan = managedLoan(ctx.store, id, me, body.loan.id);
+    const loan = managedLoan(ctx.store, id, me);
     const milestone = milestoneOf(loan, body.id, 'id');
     if (milestone.milestone.cta && BORROWER_CTAS.has(milestone.milestone.cta)) {
       throw invalid({ id: ['This milestone is completed by the borrower.'] });
@@ -244,7 +244,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
       z.object({ loan: loanRef, milestone_id: z.number().int().positive() }),
       await readJson(c),
     );
-    const loan = managedLoan(ctx.store, id, me, body.loan.id);
+    const loan = managedLoan(ctx.store, id, me);
     const milestone = milestoneOf(loan, body.milestone_id, 'milestone_id');
     const now = ctx.now();
     milestone.completed_at = null;
@@ -264,13 +264,12 @@ export function posService(ctx: SandboxContext): Hono<Env> {
       }),
       await readJson(c),
     );
-    // The chat names the sender by the point-of-sale user id; the account id is accepted as well.
-    if (body.from_account_user_id !== me.pos_user_id && body.from_account_user_id !== me.id)
-      throw forbidden();
     const loan = ctx.store.loans.find((l) => l.id === body.loan_id);
     if (!loan) throw invalid({ loan_id: ['The selected loan id is invalid.'] });
     if (!canSeeLoan(loan, me)) throw forbidden();
-    ctx.store.unreadMessages.push(body);
+    // The sender is the caller of the token, whatever the body names.
+    if (me.pos_user_id === null) throw forbidden('Only point-of-sale users can chat.');
+    ctx.store.unreadMessages.push({ ...body, from_account_user_id: me.pos_user_id });
     return c.json({ message: 'Notification queued.' });
   });
 

@@ -51,3 +51,43 @@ describe('chat behind the point-of-sale chat tokens', () => {
     ).toBe(401);
   });
 });
+
+describe('loan actions act for the caller of the token', () => {
+  it('records the unread notice from the caller whatever the body names, and dates the loan of the address', async () => {
+    const sandbox = createSandbox({ profile: 'demo' });
+    const officer = sandbox.signIn(E.posOfficer).token;
+    const notice = await call(sandbox, 'POST', '/pos/api/v2/unread-message', {
+      token: officer,
+      body: { from_account_user_id: 40011, loan_id: 30001, message: 'Appraisal is in' },
+    });
+    expect(notice.status).toBe(200);
+    expect(sandbox.store.unreadMessages.at(-1)).toMatchObject({
+      from_account_user_id: 40001,
+      loan_id: 30001,
+    });
+
+    // The loan record in the body is the app's copy, and changes nothing: the address names the loan.
+    const dated = await call(sandbox, 'PUT', '/pos/api/v1/authenticated/loans/30001/milestone-events', {
+      token: officer,
+      body: {
+        loan: { id: 30002, officer_id: 1 },
+        id: 50003,
+        type: 'borrower-milestone',
+        date: '2026-01-2',
+        config: {},
+      },
+    });
+    expect(dated.status).toBe(200);
+    expect(dated.body.completed_at_date).toBe('2026-01-02');
+    // Only the loan's officer dates or resets its milestones.
+    const borrower = sandbox.signIn(E.posOneLoan).token;
+    expect(
+      (
+        await call(sandbox, 'POST', '/pos/api/v1/authenticated/loans/30001/milestone/reset', {
+          token: borrower,
+          body: { loan: {}, milestone_id: 50003 },
+        })
+      ).status,
+    ).toBe(403);
+  });
+});

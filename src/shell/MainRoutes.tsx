@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ApplicationRoutes } from '@/borrower/ApplicationRoutes';
+import { ChatRoutes, ConsumerRouter, ConversationsRouter, LoansRoutes } from '@/borrower/LoanRoutes';
 import { DocumentsRoutes } from '@/borrower/DocumentsRoutes';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { HomeRoutes, LegalRoutes, NotificationsRoutes } from '@/home/HomeRoutes';
@@ -38,14 +39,14 @@ const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
   },
   { path: MAIN_ROUTES.application, element: <ApplicationRoutes /> },
   { path: MAIN_ROUTES.calculators, element: <CalculatorsRoutes /> },
-  { path: MAIN_ROUTES.chat, element: null },
+  { path: MAIN_ROUTES.chat, element: <ChatRoutes /> },
   { path: MAIN_ROUTES.content, element: <ContentRoutes /> },
   { path: MAIN_ROUTES.legal, element: <LegalRoutes /> },
-  { path: MAIN_ROUTES.loans, element: null },
+  { path: MAIN_ROUTES.loans, element: <LoansRoutes /> },
   { path: MAIN_ROUTES.documents, element: <DocumentsRoutes /> },
   { path: MAIN_ROUTES.notifications, element: <NotificationsRoutes /> },
-  { path: MAIN_ROUTES.conversations, element: null },
-  { path: MAIN_ROUTES.consumer, element: null },
+  { path: MAIN_ROUTES.conversations, element: <ConversationsRouter /> },
+  { path: MAIN_ROUTES.consumer, element: <ConsumerRouter /> },
 ];
 
 /**

@@ -34,7 +34,12 @@ class FetchEventSource {
     let buffer = '';
     for (;;) {
       const chunk = await reader.read().catch(() => ({ done: true as const, value: undefined }));
-      if (chunk.done || this.readyState === 2) return;
+      if (this.readyState === 2) return;
+      if (chunk.done) {
+        // As in a browser, a stream that ends is an error of the source.
+        this.fail();
+        return;
+      }
       buffer += decoder.decode(chunk.value, { stream: true });
       let end: number;
       while ((end = buffer.indexOf('\n\n')) >= 0) {

@@ -33,6 +33,8 @@ export interface ChatContextValue {
   setChatUser: (user: PosUser | undefined) => void;
   unreadCounts: UnreadCounts;
   setUnreadCounts: (next: SetStateAction<UnreadCounts>) => void;
+  /** No chat for this session: the token was refused, or the connection could not be opened. */
+  unavailable: boolean;
 }
 
 const ChatContext = createContext<ChatContextValue>({} as ChatContextValue);
@@ -77,12 +79,17 @@ interface OfSession<T> {
 export function ChatProvider({ children }: { children?: ReactNode }) {
   const { token: sessionToken } = useSession();
   const queryClient = useQueryClient();
-  const { data: heldToken } = useQuery({ ...chatTokenQueryOptions(sessionToken), enabled: false });
+  const { data: heldToken, isError: tokenRefused } = useQuery({
+    ...chatTokenQueryOptions(sessionToken),
+    enabled: false,
+  });
   const token = sessionToken ? heldToken : undefined;
   const [heldClient, setHeldClient] = useState<OfSession<ChatClient>>();
   const client = heldClient?.session === sessionToken ? heldClient.value : undefined;
   const [heldUser, setHeldUser] = useState<OfSession<PosUser>>();
   const chatUser = heldUser?.session === sessionToken ? heldUser.value : undefined;
+  // The session whose connection could not be opened.
+  const [failedSession, setFailedSession] = useState<string>();
   const [unreadCounts, setUnreadCounts] = usePersistentState<UnreadCounts>(
     UNREAD_COUNTS_KEY,
     defaultUnreadCounts,
@@ -123,8 +130,10 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
           await instance.connectUser({ id: userId }, queryClient.getQueryData(chatKeys.token(owner)) ?? '');
         }
         setHeldClient({ session: owner, value: instance });
+        setFailedSession(undefined);
       } catch (error) {
         log.warn('The chat connection could not be opened.', error);
+        setFailedSession(owner);
       }
     },
     [queryClient],
@@ -166,7 +175,12 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!client) return;
     const stop = client.on('all', (event) => {
-      if (event.type === 'message.new' || event.type === 'notification.mark_read') {
+      // A recovered connection carries the figures fetched again, which may include missed messages.
+      if (
+        event.type === 'message.new' ||
+        event.type === 'notification.mark_read' ||
+        event.type === 'connection.recovered'
+      ) {
         setUnreadCounts(countsAfterEvent(event));
       }
     });
@@ -175,9 +189,30 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
     return stop;
   }, [client, setUnreadCounts]);
 
+  const unavailable = Boolean(sessionToken) && !client && (tokenRefused || failedSession === sessionToken);
   const value = useMemo<ChatContextValue>(
-    () => ({ client, token, createToken, connect, disconnect, setChatUser, unreadCounts, setUnreadCounts }),
-    [client, token, createToken, connect, disconnect, setChatUser, unreadCounts, setUnreadCounts],
+    () => ({
+      client,
+      token,
+      createToken,
+      connect,
+      disconnect,
+      setChatUser,
+      unreadCounts,
+      setUnreadCounts,
+      unavailable,
+    }),
+    [
+      client,
+      token,
+      createToken,
+      connect,
+      disconnect,
+      setChatUser,
+      unreadCounts,
+      setUnreadCounts,
+      unavailable,
+    ],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

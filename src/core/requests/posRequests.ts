@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { log } from '@/core/log';
 import { parseAnswer, pathId, posApi } from '@/core/http';
 import {
   dataAnswer,
@@ -106,7 +107,7 @@ export async function resetMilestone(loan: Loan, milestoneId: number): Promise<u
 export function notifyUnreadMessage(fromAccountUserId: number, loanId: number, message: string): void {
   posApi
     .post('v2/unread-message', { from_account_user_id: fromAccountUserId, loan_id: loanId, message })
-    .catch(() => undefined);
+    .catch((error: unknown) => log.warn('Unable to store unread message', error));
 }
 
 export async function createToken(): Promise<string> {

@@ -10,46 +10,27 @@ import {
   useSessionToken,
 } from '@/borrower';
 import { useAuth } from '@/core/auth';
+import { MilestoneItem } from '@/core/milestones';
 import { STALE } from '@/core/queryClient';
 import { getLoanFormConfiguration } from '@/core/requests/posRequests';
-import type { Loan, LoanMilestone } from '@/core/records';
+import type { Loan } from '@/core/records';
 import type { FormsConfig } from '@/platform/forms';
 import { Text } from '@/ui';
 import { EmptyState, EmptyStateAnimation } from '@/ui/EmptyState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { tableDate } from '../shared/serverDates';
 import { LoanSectionCard } from './LoanSectionCard';
 import { loanDetailsKeys } from './loanDetailsQueries';
 import { TabError, TabSpinner } from './TabStates';
 
 // Overview
 
-export function milestoneStatus(milestone: LoanMilestone): 'COMPLETED' | 'IN PROGRESS' | 'NOT STARTED' {
-  if (milestone.completed_at || milestone.completed_at_date) return 'COMPLETED';
-  if (milestone.is_current || milestone.in_progress) return 'IN PROGRESS';
-  return 'NOT STARTED';
-}
-
-/** A plain container of the overview's rows. */
+/** The dense list of a loan's milestones on the officer's and partner's pages. */
 export function DenseMilestoneList({ children }: { children?: React.ReactNode }) {
-  return <ol className="dense-milestones">{children}</ol>;
+  return <div className="milestone-list--dense">{children}</div>;
 }
 
-/** One milestone of the overview: its name, where it stands and when it was completed. */
-function MilestoneRow({ milestone }: { milestone: LoanMilestone }) {
-  const status = milestoneStatus(milestone);
-  const date = milestone.completed_at_date || milestone.completed_at;
-  return (
-    <li className={`dense-milestone dense-milestone--${status.toLowerCase().replace(' ', '-')}`}>
-      <span className="dense-milestone__dot" aria-hidden="true" />
-      <span className="dense-milestone__name">{milestone.milestone.name}</span>
-      <span className="dense-milestone__status">{status}</span>
-      <span className="dense-milestone__date">{date ? tableDate(date) : ''}</span>
-    </li>
-  );
-}
-
-export function LoanMilestonesTab({ loan }: { loan: Loan }) {
+/** A loan officer's date editor saves or resets a milestone; `reload` then asks for the loan again. */
+export function LoanMilestonesTab({ loan, reload }: { loan: Loan; reload: () => void }) {
   const milestones = loan.loan_milestones ?? [];
   return (
     <div className="loan-tab">
@@ -60,8 +41,14 @@ export function LoanMilestonesTab({ loan }: { loan: Loan }) {
           </Text>
         ) : (
           <DenseMilestoneList>
-            {milestones.map((milestone) => (
-              <MilestoneRow key={milestone.id} milestone={milestone} />
+            {milestones.map((milestone, index) => (
+              <MilestoneItem
+                key={milestone.id}
+                loan={loan}
+                loanMilestone={milestone}
+                isLast={index === milestones.length - 1}
+                reload={reload}
+              />
             ))}
           </DenseMilestoneList>
         )}

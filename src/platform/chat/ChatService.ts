@@ -26,6 +26,11 @@ export interface ChatMessage {
   user: ChatUserRef;
   /** ISO date-time. */
   created_at: string;
+  /**
+   * Only on the sender's own copy while it is not stored: "sending" on its way, "failed" when the
+   * service refused it or could not be reached (it stays in the list and can be sent again).
+   */
+  status?: 'sending' | 'failed';
 }
 
 export interface ChannelData {
@@ -64,7 +69,19 @@ export interface ConnectedChatUser {
   unread_channels: number;
 }
 
-export type ChatEventType = 'message.new' | 'notification.mark_read' | 'typing.start' | 'typing.stop';
+/** Events of the chat service. */
+export type ServiceEventType = 'message.new' | 'notification.mark_read' | 'typing.start' | 'typing.stop';
+
+/**
+ * Events of the client itself: "message.updated" (an own message is sending, sent or failed),
+ * "channel.synced" (a channel's state was fetched again after a lost connection), "connection.lost"
+ * and "connection.recovered" (the event stream ended, and was opened again with everything re-fetched;
+ * the latter carries the unread figures).
+ */
+export type ClientEventType =
+  'message.updated' | 'channel.synced' | 'connection.lost' | 'connection.recovered';
+
+export type ChatEventType = ServiceEventType | ClientEventType;
 
 export interface ChatEvent {
   type: ChatEventType;
@@ -127,7 +144,13 @@ export interface ChatChannel {
   readonly state: ChannelState;
   /** Loads the channel's state (members, newest messages); needed before `state` means anything. */
   watch(): Promise<void>;
+  /**
+   * Sends a message: it shows at once with status "sending", and on failure stays with status "failed"
+   * (and the promise rejects) until `retryMessage` sends it again.
+   */
   sendMessage(message: { text: string }): Promise<ChatMessage>;
+  /** Sends a failed message again; it keeps its place. */
+  retryMessage(id: string): Promise<ChatMessage>;
   markRead(): Promise<void>;
   /** Call on every key press: others see "typing" until `stopTyping`, a sent message or 3 s of quiet. */
   keystroke(): Promise<void>;
@@ -140,6 +163,8 @@ export interface ChatClient {
   /** The connected user's id, none while disconnected. */
   readonly userID: string | undefined;
   readonly user: ConnectedChatUser | undefined;
+  /** Whether the event stream is open; while it is not, the client keeps trying to open it again. */
+  readonly online: boolean;
   /**
    * Connects as the user with their chat token. Connecting the user already connected (or connecting)
    * gives that connection again; connecting another user ends the first connection.

@@ -11,6 +11,7 @@ import type {
   ChatMessage,
   ConnectedChatUser,
 } from './ChatService';
+import type { Outbox } from './channelOutbox';
 import type { ChatSession, ChatTransport, UnreadFigures } from './chatTransport';
 
 /** A keystroke tells others again after this long, so a long pause in typing is noticed. */
@@ -49,6 +50,10 @@ function emptyState(): ChannelState {
 
 interface ChannelHandle extends ChatChannel {
   apply(record: ChannelRecord): void;
+  /** Whether the channel's state was ever loaded, so that it is loaded again after a lost connection. */
+  readonly watched: boolean;
+  /** Takes the state fetched again after a lost connection; own unsent messages stay. */
+  resync(record: ChannelRecord): void;
   receive(event: ChatEvent, me: string | undefined): void;
   /** Ends typing without telling the server (the connection is gone). */
   drop(): void;
@@ -69,6 +74,34 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
   let typing = false;
   let typingSentAt = 0;
   let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  let watched = false;
+  let localCount = 0;
+
+  const notify = (kind: 'message.updated' | 'channel.synced') =>
+    dispatch(listeners, {
+      type: kind,
+      cid: `${type}:${id}`,
+      channel_id: id,
+      channel_type: type,
+      created_at: new Date().toISOString(),
+    });
+
+  const unsent = () => state.messages.filter((message) => message.status !== undefined);
+
+  const outbox: Outbox = {
+    type,
+    id,
+    transport,
+    session,
+    messages: () => state.messages,
+    setMessages: (messages, lastMessageAt) => {
+      state = { ...state, messages };
+      if (lastMessageAt) data = { ...data, last_message_at: lastMessageAt };
+      notify('message.updated');
+    },
+    senderName: (userId) => state.members[userId]?.user.name ?? '',
+    nextLocalId: () => `local-${(localCount += 1)}`,
+  };
 
   const clearIdle = () => {
     if (idleTimer !== undefined) clearTimeout(idleTimer);
@@ -92,15 +125,22 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
     get state() {
       return state;
     },
+    get watched() {
+      return watched;
+    },
     async watch() {
       channel.apply(await transport.watch(session(), type, id));
     },
     async sendMessage({ text }) {
       const current = session();
       if (typing) void channel.stopTyping().catch(() => {});
-      const message = await transport.sendMessage(current, type, id, text);
-      addMessage(message);
-      return message;
+      // Sending loads with the first message sent.
+      const { send } = await import('./channelOutbox');
+      return send(outbox, current, text);
+    },
+    async retryMessage(localId) {
+      const { retry } = await import('./channelOutbox');
+      return retry(outbox, localId);
     },
     async markRead() {
       const figures = await transport.markRead(session(), type, id);
@@ -127,6 +167,7 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
       return addListener(listeners, event, handler);
     },
     apply(record) {
+      watched = true;
       data = { ...record.data };
       const members: Record<string, (typeof record.members)[number]> = {};
       for (const member of record.members) members[member.user_id] = member;
@@ -138,9 +179,28 @@ function createChannel(type: ChannelType, id: string, context: ChannelContext): 
         unreadCount: record.unread_count,
       };
     },
+    resync(record) {
+      const kept = unsent();
+      channel.apply(record);
+      if (kept.length > 0) state = { ...state, messages: [...state.messages, ...kept] };
+      notify('channel.synced');
+    },
     receive(event, me) {
       if (event.type === 'message.new' && event.message) {
-        const added = addMessage(event.message);
+        const message = event.message;
+        // An own message whose event comes before the answer to its send takes the place of its copy.
+        const own =
+          message.user.id === me
+            ? state.messages.find((entry) => entry.status === 'sending' && entry.text === message.text)
+            : undefined;
+        if (own && !state.messages.some((entry) => entry.id === message.id)) {
+          state = {
+            ...state,
+            messages: state.messages.map((entry) => (entry === own ? message : entry)),
+          };
+          data = { ...data, last_message_at: message.created_at };
+        }
+        const added = addMessage(message);
         if (added && event.message.user.id !== me) state = { ...state, unreadCount: state.unreadCount + 1 };
       } else if (event.type === 'notification.mark_read') {
         state = { ...state, unreadCount: 0 };
@@ -159,6 +219,7 @@ interface Connection {
   session: ChatSession;
   user: ConnectedChatUser;
   closeEvents: () => void;
+  online: boolean;
 }
 
 /** The client logic both chat services share; only the way to the server differs. */
@@ -169,6 +230,7 @@ export function createChatClient(transport: ChatTransport): ChatClient {
   let pending: { userId: string; promise: Promise<ConnectedChatUser> } | undefined;
   // Every connect and disconnect starts a new generation; work of an older one is dropped when it ends.
   let generation = 0;
+  let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   const session = (): ChatSession => {
     if (!connection) throw new Error('The chat client has no connected user.');
@@ -191,8 +253,64 @@ export function createChatClient(transport: ChatTransport): ChatClient {
     dispatch(listeners, event);
   };
 
+  const clientEvent = (type: 'connection.lost' | 'connection.recovered', figures?: Partial<UnreadFigures>) =>
+    dispatch(listeners, {
+      type,
+      cid: '',
+      channel_id: '',
+      channel_type: 'loan',
+      created_at: new Date().toISOString(),
+      total_unread_count: figures?.total_unread_count,
+      unread_channels: figures?.unread_channels,
+    });
+
+  const openEvents = (mine: number, wanted: ChatSession) =>
+    transport.openEvents(
+      wanted,
+      (event) => {
+        if (mine === generation) onEvent(event);
+      },
+      () => dropped(mine),
+    );
+
+  const dropped = (mine: number) => {
+    if (mine !== generation || !connection || !connection.online) return;
+    connection.online = false;
+    connection.closeEvents = () => {};
+    clientEvent('connection.lost');
+    // Recovery is needed only after a drop, so its code loads then.
+    void import('./chatRecovery').then(({ recover }) =>
+      recover({
+        transport,
+        isCurrent: () => mine === generation && connection !== undefined,
+        session,
+        reopen: async () => {
+          const closeEvents = await openEvents(mine, session());
+          if (mine !== generation || !connection) {
+            closeEvents();
+            return false;
+          }
+          connection.closeEvents = closeEvents;
+          connection.online = true;
+          return true;
+        },
+        setFigures,
+        watchedChannels: () => [...channels.values()].filter((channel) => channel.watched),
+        recovered: () => connection && clientEvent('connection.recovered', connection.user),
+        wait: (ms, then) => {
+          reconnectTimer = setTimeout(() => {
+            reconnectTimer = undefined;
+            then();
+          }, ms);
+        },
+      }),
+    );
+  };
+
   const forget = () => {
     generation += 1;
+    if (reconnectTimer !== undefined) clearTimeout(reconnectTimer);
+    reconnectTimer = undefined;
     pending = undefined;
     connection?.closeEvents();
     connection = undefined;
@@ -219,6 +337,9 @@ export function createChatClient(transport: ChatTransport): ChatClient {
     get user() {
       return connection?.user;
     },
+    get online() {
+      return connection?.online ?? false;
+    },
     async connectUser(user, token) {
       const userId = String(user.id);
       if (connection?.user.id === userId) return connection.user;
@@ -229,14 +350,12 @@ export function createChatClient(transport: ChatTransport): ChatClient {
       const promise = (async () => {
         const me = await transport.connect(wanted);
         if (mine !== generation) throw new Error('The chat connection was replaced before it opened.');
-        const closeEvents = await transport.openEvents(wanted, (event) => {
-          if (mine === generation) onEvent(event);
-        });
+        const closeEvents = await openEvents(mine, wanted);
         if (mine !== generation) {
           closeEvents();
           throw new Error('The chat connection was replaced before it opened.');
         }
-        connection = { session: wanted, user: { ...me, id: userId }, closeEvents };
+        connection = { session: wanted, user: { ...me, id: userId }, closeEvents, online: true };
         pending = undefined;
         return connection.user;
       })();

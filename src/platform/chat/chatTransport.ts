@@ -23,8 +23,15 @@ export interface UnreadFigures {
 /** How a client reaches its chat server: HTTP calls, and server-sent events for what happens. */
 export interface ChatTransport {
   connect(session: ChatSession): Promise<ConnectedChatUser>;
-  /** Starts the session's event stream; resolves once it is open, with the function that closes it. */
-  openEvents(session: ChatSession, onEvent: (event: ChatEvent) => void): Promise<() => void>;
+  /**
+   * Starts the session's event stream; resolves once it is open, with the function that closes it.
+   * `onDrop` is called once when an open stream ends by itself (a lost network, a server restart).
+   */
+  openEvents(
+    session: ChatSession,
+    onEvent: (event: ChatEvent) => void,
+    onDrop: () => void,
+  ): Promise<() => void>;
   queryChannels(
     session: ChatSession,
     filter: ChannelFilter,

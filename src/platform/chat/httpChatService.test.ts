@@ -20,9 +20,12 @@ function inProcess() {
     ],
   });
   const requests: Request[] = [];
+  // While set, every call fails as an unreachable service would.
+  const network = { down: false };
   const fetchInProcess: typeof fetch = async (input, init) => {
     const request = new Request(input, init);
     requests.push(request.clone());
+    if (network.down) throw new TypeError('Failed to fetch');
     const url = new URL(request.url);
     if (!url.pathname.startsWith('/chat/')) return new Response(null, { status: 404 });
     return routes.fetch(
@@ -56,7 +59,11 @@ function inProcess() {
       let buffer = '';
       for (;;) {
         const chunk = await this.reader.read().catch(() => ({ done: true as const, value: undefined }));
-        if (chunk.done) return;
+        if (chunk.done) {
+          // As in a browser, a stream that ends is an error of the source.
+          if (this.readyState !== 2) this.onerror?.(new Event('error'));
+          return;
+        }
         buffer += decoder.decode(chunk.value, { stream: true });
         let end: number;
         while ((end = buffer.indexOf('\n\n')) >= 0) {
@@ -82,7 +89,7 @@ function inProcess() {
     fetch: fetchInProcess,
     EventSource: StreamEventSource,
   };
-  return { routes, requests, service: () => createHttpChatService(() => deps) };
+  return { routes, requests, network, service: () => createHttpChatService(() => deps) };
 }
 
 describe('httpChatService against the sandbox chat service', () => {
@@ -95,8 +102,11 @@ describe('httpChatService against the sandbox chat service', () => {
 
     const connect = requests.find((request) => request.url === `${BASE}/connect`)!;
     expect(connect.headers.get('authorization')).toBe('Bearer chat-token-501');
+    // The event streams open with tickets; no token is ever put in an address.
     const events = requests.filter((request) => new URL(request.url).pathname === '/chat/events');
-    expect(events.map((request) => new URL(request.url).searchParams.get('user_id'))).toEqual(['501', '601']);
+    expect(events).toHaveLength(2);
+    expect(events.every((request) => new URL(request.url).searchParams.has('ticket'))).toBe(true);
+    expect(requests.some((request) => request.url.includes('chat-token'))).toBe(false);
 
     const heard: ChatEvent[] = [];
     officer.on('message.new', (event) => heard.push(event));
@@ -140,5 +150,47 @@ describe('httpChatService against the sandbox chat service', () => {
     await expect(client.channel('loan', '../../connect').watch()).rejects.toMatchObject({ status: 404 });
     expect(requests.at(-1)!.url).toBe(`${BASE}/channels/loan/..%2F..%2Fconnect/watch`);
     await client.disconnectUser();
+  });
+
+  it('opens a dropped stream again and fetches what was missed; a failed send stays, marked, until sent again', async () => {
+    const { service, routes, network } = inProcess();
+    const borrower = service().getInstance('key', { baseUrl: BASE });
+    const officer = service().getInstance('other', { baseUrl: BASE });
+    await borrower.connectUser({ id: '501' }, 'chat-token-501');
+    await officer.connectUser({ id: '601' }, 'chat-token-601');
+    const [seen] = await officer.queryChannels({ type: 'loan', cid: { $in: ['loan:42'] } });
+    const heard: string[] = [];
+    officer.on('all', (event) => heard.push(event.type));
+
+    // The officer's network goes; the borrower writes meanwhile.
+    network.down = true;
+    routes.dropStreams();
+    await vi.waitFor(() => expect(officer.online).toBe(false));
+    const ownChannel = officer.channel('loan', '42');
+    await expect(ownChannel.sendMessage({ text: 'Lost in the tunnel' })).rejects.toMatchObject({ status: 0 });
+    network.down = false;
+    // The borrower's stream was dropped too; it comes back on its own as well.
+    await vi.waitFor(() => expect(borrower.online).toBe(true), { timeout: 5000 });
+    await borrower.channel('loan', '42').sendMessage({ text: 'Sent while you were away' });
+
+    await vi.waitFor(() => expect(officer.online).toBe(true), { timeout: 5000 });
+    // Whether the missed message came by the reopened stream or by the fetch after it, it is there once.
+    await vi.waitFor(() =>
+      expect(seen.state.messages.map((m) => [m.text, m.status]).sort()).toEqual([
+        ['Lost in the tunnel', 'failed'],
+        ['Sent while you were away', undefined],
+      ]),
+    );
+    expect(heard).toContain('connection.lost');
+    expect(heard).toContain('connection.recovered');
+
+    const failed = seen.state.messages.find((m) => m.status === 'failed')!;
+    await seen.retryMessage(failed.id);
+    expect(seen.state.messages.map((m) => [m.text, m.status]).sort()).toEqual([
+      ['Lost in the tunnel', undefined],
+      ['Sent while you were away', undefined],
+    ]);
+    await officer.disconnectUser();
+    await borrower.disconnectUser();
   });
 });

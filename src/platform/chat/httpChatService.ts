@@ -18,8 +18,6 @@ export interface HttpChatDeps {
   ) => Pick<EventSource, 'close' | 'readyState' | 'onopen' | 'onmessage' | 'onerror'>;
 }
 
-const CLOSED = 2;
-
 /** The chat service's calls: JSON over HTTP with the chat token as bearer, events as server-sent events. */
 export function createHttpChatTransport(baseUrl: string, deps: HttpChatDeps): ChatTransport {
   const base = baseUrl.replace(/\/+$/, '');
@@ -67,9 +65,11 @@ export function createHttpChatTransport(baseUrl: string, deps: HttpChatDeps): Ch
     async connect(session) {
       return (await call<{ user: ConnectedChatUser }>(session, '/connect', {})).user;
     },
-    openEvents(session, onEvent) {
-      // EventSource cannot send headers, so the token travels in the query string of this one request.
-      const query = new URLSearchParams({ user_id: session.userId, token: session.token });
+    async openEvents(session, onEvent, onDrop) {
+      // An event stream cannot carry headers, and an address ends up in logs: the stream is opened with
+      // a single-use ticket asked for with the token, never with the token itself.
+      const { ticket } = await call<{ ticket: string }>(session, '/events/ticket', {});
+      const query = new URLSearchParams({ ticket });
       const source = new deps.EventSource(`${base}/events?${query.toString()}`);
       return new Promise((resolve, reject) => {
         let open = false;
@@ -78,14 +78,11 @@ export function createHttpChatTransport(baseUrl: string, deps: HttpChatDeps): Ch
           resolve(() => source.close());
         };
         source.onerror = () => {
-          // Before it opened: refused or unreachable. After: the browser reconnects by itself unless the
-          // server ended the stream for good.
-          if (!open) {
-            source.close();
-            reject(new ChatRequestError(0, 'The chat events could not be opened.'));
-          } else if (source.readyState === CLOSED) {
-            source.close();
-          }
+          // The ticket is spent, so the browser's own reconnection cannot succeed: the stream is closed
+          // and the client opens a new one with a new ticket.
+          source.close();
+          if (!open) reject(new ChatRequestError(0, 'The chat events could not be opened.'));
+          else onDrop();
         };
         source.onmessage = (message: MessageEvent<string>) => {
           let event: unknown;
