@@ -2,7 +2,7 @@ import { DEMO_EMAILS, DEMO_PASSWORD } from '../sandbox/seed/accounts';
 import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/screens';
 import { launchWith, settled, shot } from './support/session';
-import { addressField, openSignedOut } from './support/signinSteps';
+import { addressField } from './support/signinSteps';
 
 /** Presses Tab until the focused element matches `name`, as a keyboard user would look for it. */
 async function tabTo(page: import('@playwright/test').Page, name: RegExp, limit = 60) {
@@ -21,7 +21,8 @@ async function tabTo(page: import('@playwright/test').Page, name: RegExp, limit 
 test('with the keyboard alone: sign in, open the menu from "More", reach Settings and Logout', async ({
   page,
 }) => {
-  await openSignedOut(page, 101, '/auth/email');
+  // The guided tour's welcome was answered before: this flow is about the shell's own controls.
+  await launchWith(page, { application_id: 101, token: '' }, '/auth/email', { guided_tour: { seen: true } });
   await addressField(page).focus();
   await page.keyboard.type(DEMO_EMAILS.officer);
   await page.keyboard.press('Enter');
@@ -66,7 +67,10 @@ test.describe('at 200 % text', () => {
     page,
     sandbox,
   }) => {
-    await openSignedOut(page, 101, '/auth/email');
+    // The guided tour's welcome was answered before: this flow is about the shell's own controls.
+    await launchWith(page, { application_id: 101, token: '' }, '/auth/email', {
+      guided_tour: { seen: true },
+    });
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     await settled(page);
     await page.screenshot({ ...shot('a11y-200-signin'), fullPage: false });

@@ -68,7 +68,11 @@ function signInAs(
   session: Record<string, unknown>,
   extraStorage: Record<string, unknown> = {},
 ) {
-  return launchWith(page, { ...session, token, show_welcome_screen: false }, '/home', extraStorage);
+  // The guided tour's welcome was answered before: its modal would cover the shell.
+  return launchWith(page, { ...session, token, show_welcome_screen: false }, '/home', {
+    guided_tour: { seen: true },
+    ...extraStorage,
+  });
 }
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');

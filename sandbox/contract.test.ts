@@ -7,6 +7,7 @@ import * as account from '@/core/requests/accountRequests';
 import * as app from '@/core/requests/appRequests';
 import * as pos from '@/core/requests/posRequests';
 import * as password from '@/signin/password/passwordRequests';
+import * as home from '@/home/homeRequests';
 import * as pipeline from '@/pipeline/pipelineRequests';
 import * as loanDetails from '@/pipeline/loanDetails/loanDetailsRequests';
 import * as registration from '@/signin/registration/registrationRequests';
@@ -419,6 +420,23 @@ const cases: ContractCase[] = [
       const { token } = await account.createDocumentsToken('quillory');
       return documents.getParentDocuments({ service: 'quillory', token, user_id: 7001 });
     },
+  },
+  {
+    name: "an officer's notifications",
+    as: E.officer,
+    read: () => home.getNotifications(),
+    rows: (list: unknown[]) => list,
+  },
+  {
+    name: "an officer's raw push notifications",
+    as: E.officer,
+    read: () => home.listPushNotifications(),
+    rows: (list: unknown[]) => list,
+  },
+  {
+    name: "a borrower's point-of-sale registration",
+    as: 'pos.borrower2@demo.example',
+    read: () => home.registerPosBorrower({ sso_user_id: 5003, sso_parent_user_id: 5003 }),
   },
   {
     name: "a loan's letter parameters",

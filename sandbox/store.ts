@@ -197,6 +197,8 @@ export interface SeedData {
   content: Record<number, ApplicationContent>;
   calculationRuns: CalculationRun[];
   pipeline?: PipelineTables;
+  /** The notifications each account user has been sent, newest first. */
+  inbox?: InboxRow[];
   /** Files borrowers loaded through the app, by consumer service (the documents service keeps them). */
   appDocuments?: Array<{ consumer_service_id: number; titles: string[] }>;
   loanDetails?: LoanDetailsTables;
@@ -254,6 +256,16 @@ export interface LoanWorkRow {
 /** A loan's letters, postings, notes and credit request, by loan id. */
 export interface LoanDetailsTables {
   loans: Record<number, LoanWorkRow>;
+}
+
+export interface InboxRow {
+  id: number;
+  /** The account user the notification is for. */
+  user_id: number;
+  /** ISO date text. */
+  created_at: string;
+  read_at: string | null;
+  data: { routerLink?: string; avatarInitials?: string; title?: string; text: string };
 }
 
 export interface OutboxMessage {

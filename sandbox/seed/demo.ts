@@ -15,6 +15,7 @@ import {
 import { defaultApplication, defaultOwnerRow } from './defaultApplication';
 import { libraryContent, libraryFeatures } from './library';
 import { seedLogo, seedPhoto } from './images';
+import { demoInbox, withDashboardItems } from './home';
 
 /**
  * Id ranges, one per kind, so that an id of one kind sent where another is expected finds nothing:
@@ -56,7 +57,13 @@ export function demoOfficerApplication(officer: AccountUserRow) {
       website_url: 'https://bennett.example',
       application_url: 'https://bennett.example/apply',
     }),
-    menus: brandedMenus(101, [['My Website', 'menu-web', 'https://bennett.example', { external: true }]]),
+    menus: withDashboardItems(
+      brandedMenus(101, [['My Website', 'menu-web', 'https://bennett.example', { external: true }]]),
+      [
+        ['Rates', 'dashboard-rates', '/calculators/purchase', { custom: true }],
+        ['Find a Home', 'dashboard-home-search-1', 'https://homes.bennett.example', { external: true }],
+      ],
+    ),
     css_variables: {
       '--color-primary': '#0F766E',
       '--color-primary-light': '#14B8A6',
@@ -370,6 +377,11 @@ export function demoSeed(now: Date): SeedData {
   const morePosServices = morePosBorrowers.map((user, index) =>
     cs(8101 + index, user, index % 2 === 0 ? 'pos' : 'quillory', posOfficer, posOfficer, 25 + index),
   );
+  // A borrower on a linked (not point-of-sale) service who registered with the point-of-sale service
+  // before: starting a loan again is answered "Borrower already exists.".
+  const registeredBefore = morePosBorrowers[5];
+  registeredBefore.pos_user_id = 40050;
+  const registeredBeforeService = cs(8250, registeredBefore, 'pos', posOfficer, posOfficer, 24);
   const morePosInstalls = morePosBorrowers.flatMap((user, index) =>
     index % 3 === 0 ? [install(9101 + index, user, 8101 + index, 103, 25 + index)] : [],
   );
@@ -413,6 +425,11 @@ export function demoSeed(now: Date): SeedData {
       posUser(zoe),
       posUser(colin, { is_co_borrower: true }),
       posUser(frida, { force_password_reset: true }),
+      {
+        ...posUser(registeredBefore),
+        id: 40050,
+        sso_consumer_service_id: registeredBeforeService.id,
+      },
     ],
     applications: [
       defaultApplication(),
@@ -427,10 +444,10 @@ export function demoSeed(now: Date): SeedData {
       }),
       application({
         id: 103,
-        user1: appOwner(posOfficer, {
-          company: 'Shah Lending',
-          application_url: 'https://shah.example/apply',
-        }),
+        // No outside application page: its borrowers start their loan through the point-of-sale register.
+        user1: appOwner(posOfficer, { company: 'Shah Lending' }),
+        // No dashboard menu: its borrowers get the built-in tiles.
+        menus: withDashboardItems(brandedMenus(103), null),
         css_variables: { '--color-primary': '#1D4ED8', '--color-secondary': '#F97316' },
       }),
       application({
@@ -449,7 +466,8 @@ export function demoSeed(now: Date): SeedData {
         app_url: '',
       }),
     ],
-    consumerServices: [...consumerServices, ...morePosServices],
+    consumerServices: [...consumerServices, ...morePosServices, registeredBeforeService],
+    inbox: demoInbox(now, officer.id, bella.id),
     installations: [
       install(9001, bella, 8001, 101, 2),
       install(9002, ulysses, 8002, 101, 3),

@@ -31,6 +31,7 @@ import {
 } from '../store';
 import { calculatorAppRoutes } from './calculatorRoutes';
 import { pipelineAppRoutes } from './pipelineRoutes';
+import { homeAppRoutes } from './homeRoutes';
 
 const INSTALLATIONS_PER_PAGE = 20;
 const COLOUR_NAME = /^--color-[a-z0-9-]+$/;
@@ -152,6 +153,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
   api.use('*', requireAuth(ctx));
   calculatorAppRoutes(api, ctx);
   pipelineAppRoutes(api, ctx);
+  homeAppRoutes(api, ctx);
 
   api.post('/v4/applications/:id/installations', async (c) => {
     const me = c.get('user');

@@ -18,6 +18,7 @@ import { dateTimeText, memberFromUser } from '../seed/build';
 import { registrationPosRoutes } from './registrationRoutes';
 import { loanDetailsPosRoutes } from './loanDetailsRoutes';
 import { pipelinePosRoutes } from './pipelineRoutes';
+import { homePosRoutes } from './homeRoutes';
 import {
   canManageLoan,
   canSeeLoan,
@@ -108,6 +109,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
   registrationPosRoutes(api, ctx);
   api.use('*', requireAuth(ctx));
   pipelinePosRoutes(api, ctx);
+  homePosRoutes(api, ctx);
   loanDetailsPosRoutes(api, ctx);
 
   api.get('/v2/loans/:id', (c) => c.json({ data: toLoan(findLoan(ctx.store, pathId(c), c.get('user'))) }));

@@ -1,21 +1,12 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { Route } from 'react-router-dom';
-import { PrivateRoute } from '@/core/auth';
-import { HOME_ROUTES } from '@/core/routes';
-import { settingsRoutes } from './settings/settingsRoutes';
+import { deferredComponent } from '@/ui/deferredComponent';
 
-/** A path below "/home" as the outlet matches it: relative to the table's mount point. */
-const below = (path: string) => path.slice(`${HOME_ROUTES.index}/`.length);
+// The home screens load together when one of their tables is first opened; the settings load later
+// still. The shell preloads them when one will be the first screen, and once the tab bar is up.
+const tables = () => import('./HomeTables');
 
-/** The "/home" route table, one page stack; every route is exact and private. */
-export function HomeRoutes() {
-  return (
-    <IonRouterOutlet ionPage>
-      {settingsRoutes.map(({ path, element }) => (
-        <Route key={path} path={below(path)} element={<PrivateRoute>{element}</PrivateRoute>} />
-      ))}
-      {/* A path no route names shows no screen. */}
-      <Route path="*" element={<IonPage />} />
-    </IonRouterOutlet>
-  );
-}
+/** The "/home" route table. */
+export const HomeRoutes = deferredComponent(async () => (await tables()).HomeRouteTable);
+/** "/notifications", a page of its own. */
+export const NotificationsRoutes = deferredComponent(async () => (await tables()).NotificationsRouteTable);
+/** The "/legal" route table. */
+export const LegalRoutes = deferredComponent(async () => (await tables()).LegalRouter);

@@ -15,6 +15,7 @@ import { OnboardingDetailsProvider } from '@/core/onboarding';
 import { PushNotificationsProvider } from '@/core/push';
 import { QueryProvider } from '@/core/QueryProvider';
 import { SessionProvider } from '@/core/session';
+import { GuidedTourProvider } from '@/home/tour/GuidedTourProvider';
 import { VerificationGate } from '@/signin/verification/VerificationGate';
 import { MenuProvider } from './menu';
 
@@ -40,6 +41,7 @@ export const holderStack: readonly Holder[] = [
   ChatProvider,
   AuthProvider,
   ConsumersProvider,
+  GuidedTourProvider,
   MenuProvider,
   VerificationGate,
   PushNotificationsProvider,

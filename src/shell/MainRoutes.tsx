@@ -4,7 +4,7 @@ import { ApplicationRoutes } from '@/borrower/ApplicationRoutes';
 import { ChatRoutes, ConsumerRouter, ConversationsRouter, LoansRoutes } from '@/borrower/LoanRoutes';
 import { DocumentsRoutes } from '@/borrower/DocumentsRoutes';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
-import { HomeRoutes } from '@/home/HomeRoutes';
+import { HomeRoutes, LegalRoutes, NotificationsRoutes } from '@/home/HomeRoutes';
 import { ContentRoutes } from '@/library/ContentRoutes';
 import { PipelineRoute, PrivateRoute } from '@/core/auth';
 import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
@@ -41,10 +41,10 @@ const mainRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [
   { path: MAIN_ROUTES.calculators, element: <CalculatorsRoutes /> },
   { path: MAIN_ROUTES.chat, element: <ChatRoutes /> },
   { path: MAIN_ROUTES.content, element: <ContentRoutes /> },
-  { path: MAIN_ROUTES.legal, element: null },
+  { path: MAIN_ROUTES.legal, element: <LegalRoutes /> },
   { path: MAIN_ROUTES.loans, element: <LoansRoutes /> },
   { path: MAIN_ROUTES.documents, element: <DocumentsRoutes /> },
-  { path: MAIN_ROUTES.notifications, element: null },
+  { path: MAIN_ROUTES.notifications, element: <NotificationsRoutes /> },
   { path: MAIN_ROUTES.conversations, element: <ConversationsRouter /> },
   { path: MAIN_ROUTES.consumer, element: <ConsumerRouter /> },
 ];

@@ -2,6 +2,8 @@ import { ApplicationRoutes } from '@/borrower/ApplicationRoutes';
 import { DocumentsRoutes } from '@/borrower/DocumentsRoutes';
 import { CalculatorsRoutes } from '@/calculators/CalculatorsRoutes';
 import { MAIN_ROUTES } from '@/core/routes';
+import { ChatRoutes, ConsumerRouter, ConversationsRouter, LoansRoutes } from '@/borrower/LoanRoutes';
+import { HomeRoutes, LegalRoutes, NotificationsRoutes } from '@/home/HomeRoutes';
 import { ContentRoutes } from '@/library/ContentRoutes';
 import { InstallationsRoutes, LeadsRoutes } from '@/pipeline/PipelineRoutes';
 
@@ -13,6 +15,13 @@ const deferredTables: ReadonlyArray<{ path: string; preload: () => Promise<unkno
   { path: MAIN_ROUTES.calculators, preload: CalculatorsRoutes.preload },
   { path: MAIN_ROUTES.content, preload: ContentRoutes.preload },
   { path: MAIN_ROUTES.documents, preload: DocumentsRoutes.preload },
+  { path: MAIN_ROUTES.home, preload: HomeRoutes.preload },
+  { path: MAIN_ROUTES.notifications, preload: NotificationsRoutes.preload },
+  { path: MAIN_ROUTES.legal, preload: LegalRoutes.preload },
+  { path: MAIN_ROUTES.consumer, preload: ConsumerRouter.preload },
+  { path: MAIN_ROUTES.loans, preload: LoansRoutes.preload },
+  { path: MAIN_ROUTES.chat, preload: ChatRoutes.preload },
+  { path: MAIN_ROUTES.conversations, preload: ConversationsRouter.preload },
 ];
 
 const underPrefix = (pathname: string, prefix: string) =>

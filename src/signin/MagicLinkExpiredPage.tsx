@@ -21,7 +21,7 @@ export function MagicLinkExpiredPage({ email, broker }: { email: string; broker:
         <div className="magic-link-page__resend">
           {isSending ? (
             <Button expand="block" disabled aria-label="Sending the magic link">
-              <IonSpinner name="dots" />
+              <IonSpinner name="dots" aria-label="Loading" />
             </Button>
           ) : (
             <Button expand="block" onClick={send}>

@@ -27,7 +27,7 @@ export function MagicLinkOption({ isSending, onSend, disabled = false, failure }
           aria-busy="true"
           aria-label="Sending the magic link"
         >
-          <IonSpinner name="dots" />
+          <IonSpinner name="dots" aria-label="Loading" />
         </Button>
       ) : (
         <Button expand="block" fill="outline" color="medium" disabled={disabled} onClick={onSend}>

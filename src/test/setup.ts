@@ -1,8 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { beforeEach } from 'vitest';
 
 // Waits end on their condition; the bound only has to outlast a machine busy with other work.
 configure({ asyncUtilTimeout: 5000 });
+
+// Sheets, alerts and toasts opened through the toolkit's controllers live outside the rendered tree, so
+// a test's cleanup leaves them behind while they animate out: each test starts without them.
+beforeEach(() => {
+  if (typeof document === 'undefined') return;
+  document
+    .querySelectorAll('ion-action-sheet, ion-alert, ion-toast, ion-loading, ion-popover')
+    .forEach((overlay) => overlay.remove());
+});
 
 // Browser APIs jsdom lacks; without them Ionic and the chart and animation players raise unhandled
 // errors that fail the run even when every test passed.

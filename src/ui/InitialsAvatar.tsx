@@ -17,16 +17,18 @@ export interface InitialsAvatarProps {
    * borrower without an install. null means unknown and shows no dot.
    */
   confirmed?: unknown;
+  /** Initials to show as they are, in place of those of `name`. */
+  initials?: string;
 }
 
 /** A round badge with a person's initials. */
-export function InitialsAvatar({ name, size = 'normal', confirmed }: InitialsAvatarProps) {
+export function InitialsAvatar({ name, size = 'normal', confirmed, initials }: InitialsAvatarProps) {
   const { diameter, text } = SIZES[size];
   const warn = confirmed !== null && !confirmed;
   return (
     <div className="initials-avatar" style={{ width: diameter, height: diameter }}>
       <Text color="on-primary" secondary weight={700} size={text}>
-        {nameInitials(name)}
+        {initials ?? nameInitials(name)}
       </Text>
       {warn ? (
         <span className="initials-avatar__warning" role="img" aria-label="Not confirmed">

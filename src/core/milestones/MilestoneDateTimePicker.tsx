@@ -1,4 +1,5 @@
-import { IonModal, useIonToast, type ToastOptions } from '@ionic/react';
+import { IonModal, type ToastOptions } from '@ionic/react';
+import { useIonToast } from '@/ui/ionic/toast';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { userFailure } from '@/core/errors/userMessage';

@@ -1,10 +1,2 @@
-export { ShareAppButton, type ShareAppButtonProps } from './ShareAppButton';
-export {
-  SHARE_COPIED_TEXT,
-  SHARE_COPY_FAILED_TEXT,
-  ShareAppSheet,
-  shareSheetButtons,
-  type ShareAppSheetProps,
-} from './ShareAppSheet';
-export { SHARE_EMAIL_SUBJECT, shareMailLink, shareSmsLink } from './shareLinks';
-export { useShareApp } from './useShareApp';
+// The share pieces live in core, where the home screens reach them too.
+export * from '@/core/share';

@@ -44,7 +44,7 @@ export function ChangePhoneModal({ isLoading, onChange }: ChangePhoneModalProps)
         />
         {isLoading ? (
           <div className="verification__spinner" role="status" aria-label="Sending">
-            <IonSpinner name="dots" />
+            <IonSpinner name="dots" aria-label="Loading" />
           </div>
         ) : (
           <SubmitButton>Submit New Number</SubmitButton>

@@ -100,7 +100,7 @@ export function VerifyAccountPage() {
               onChange={(event) => setCode(event.target.value)}
             />
             <SubmitButton margin="1rem 0" aria-busy={verification.isPending || undefined}>
-              {verification.isPending ? <IonSpinner name="dots" /> : 'Verify Me'}
+              {verification.isPending ? <IonSpinner name="dots" aria-label="Loading" /> : 'Verify Me'}
             </SubmitButton>
           </AuthForm>
           <div className="verify-account__resend">
@@ -111,7 +111,7 @@ export function VerifyAccountPage() {
               onSent={() => status.success('The new code was successfully sent.')}
               render={(send, senderStatus) =>
                 senderStatus === 'sending' ? (
-                  <IonSpinner name="dots" />
+                  <IonSpinner name="dots" aria-label="Loading" />
                 ) : senderStatus === 'sent' ? (
                   <Text size="sm" fontStyle="italic" color="blue">
                     Code resent successfully

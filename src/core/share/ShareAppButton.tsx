@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { deviceService } from '@/platform/device';
 import { Button } from '@/ui';
-import { ShareAppSheet } from './ShareAppSheet';
 import { useShareApp } from './useShareApp';
+
+// The browser's sheet loads when it is first opened: phones use their own share sheet.
+const ShareAppSheet = lazy(() => import('./ShareAppSheet').then((m) => ({ default: m.ShareAppSheet })));
 
 export interface ShareAppButtonProps {
   /** Given the share action, returns the element that triggers it; without one, a share icon button. */
@@ -29,7 +31,11 @@ export function ShareAppButton({ render }: ShareAppButtonProps) {
   return (
     <>
       {trigger}
-      <ShareAppSheet showShare={showShare} handleDismiss={handleDismiss} />
+      {showShare ? (
+        <Suspense fallback={null}>
+          <ShareAppSheet showShare={showShare} handleDismiss={handleDismiss} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
