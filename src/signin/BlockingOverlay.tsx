@@ -15,7 +15,7 @@ export function BlockingOverlay({ open = true, message }: { open?: boolean; mess
         {/* The spinner is named by the message beside it, or says what it stands for. */}
         <IonSpinner
           name="crescent"
-          aria-hidden={message ? true : undefined}
+          aria-hidden={message ? 'true' : undefined}
           aria-label={message ? undefined : 'Loading'}
         />
         {message ? <span className="blocking-overlay__message">{message}</span> : null}
