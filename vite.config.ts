@@ -6,6 +6,9 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 // Ionic declares its component modules side-effect free only in a nested package.json the bundler
 // does not read; restating it keeps unused components out of the main chunk.
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+export const toolkitTreeShaking = {
+  moduleSideEffects: (id: string) => !ionicComponents.test(id),
+};
 
 /** The built page carries the content security policy; the dev server (with its live reload) does not. */
 function securityPolicy(env: Record<string, string>): Plugin {
@@ -22,8 +25,35 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The font files the first screens draw with (the body text, the headings, the secondary text), asked
+ * for beside the stylesheet rather than only once the page has been laid out.
+ */
+const FIRST_SCREEN_FONTS = ['cabin-latin-400-normal', 'cabin-latin-700-normal', 'open-sans-latin-400-normal'];
+
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: (_html, context) =>
+      FIRST_SCREEN_FONTS.flatMap((font) => {
+        const file = Object.keys(context.bundle ?? {}).find(
+          (name) => name.startsWith(`assets/${font}-`) && name.endsWith('.woff2'),
+        );
+        if (!file) throw new Error(`The font ${font} is not in the build.`);
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          },
+        ];
+      }),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), preloadFirstScreenFonts()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -39,10 +69,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files of their own: inlined into the stylesheet they would block the first paint.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponents.test(id),
-      },
+      treeshake: toolkitTreeShaking,
     },
   },
 }));

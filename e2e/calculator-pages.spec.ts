@@ -239,12 +239,17 @@ test('entries outside their range are refused in the prompt with the range, and 
   await openAlert(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(openAlert(page)).toHaveCount(0);
 
-  for (const price of ['', '0', '-5', '1e300']) {
+  for (const price of ['', '0', '-5']) {
     await typeValue(page, 'Property Price', price);
     await expect(openAlert(page)).toContainText('Property Price must be a value from $1 to $100,000,000.');
     await openAlert(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(openAlert(page)).toHaveCount(0);
   }
+  // An exponent is no plain decimal number: it is refused as such.
+  await typeValue(page, 'Property Price', '1e300');
+  await expect(openAlert(page)).toContainText('Enter a number in the digits 0-9, such as 350000 or 6.5.');
+  await openAlert(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(openAlert(page)).toHaveCount(0);
   // The dollar twin of the down payment names its range in dollars.
   await typeValue(page, 'Down Pmt.', '400000', 1);
   await expect(openAlert(page)).toContainText('Down Pmt. must be a value from $0 to $350,000.');

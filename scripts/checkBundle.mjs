@@ -4,12 +4,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The start-up path holds React, Ionic, the router, the query cache, axios, the form and schema
-// libraries of the sign-in screens and the animation player: about 430 kB. Losing the tree-shaking of
-// Ionic's components alone adds some 170 kB, which this limit catches. The chat client, which lives for
-// the whole run, keeps its own messages until they are stored and opens a dropped stream again (the
-// recovery and the sending load on first use): 472 kB.
-const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 472);
+// The start-up path holds React, Ionic's runtime and the components of the first screens, the router,
+// the query cache, axios, the record schemas, the holders and the welcome screen: about 318 kB. The
+// later sign-in screens with their form libraries, the animation player, the toolkit components only
+// lazily loaded screens use (src/ui/ionic/) and the route tables load on their own. An import that
+// pulls one of those back (a toolkit component taken from '@ionic/react' by a lazy screen, say) adds
+// 10 to 60 kB, which this limit catches.
+const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 330);
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];

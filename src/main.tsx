@@ -2,7 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prefersReducedMotion } from '@/ui/theme';
-import '@/data/stateAndCounties';
 import { initPreviewFlags } from '@/core/application';
 import { CrashPage } from '@/core/errors/CrashPage';
 import { log } from '@/core/log';
@@ -11,10 +10,13 @@ import { registerWebCameraElements } from '@/platform/camera/registerWebCameraEl
 import { errorReporter } from '@/platform/errorReporter';
 import { unregisterOfflineWorkers } from '@/platform/offlineCache/unregisterOfflineWorkers';
 import { App } from '@/shell/App';
+import { preloadScreenFor } from '@/shell/screenPreload';
 
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
 initPreviewFlags(window.location.search);
+// The code of the screen the launch opens is asked for beside the start-up requests, not after them.
+preloadScreenFor(window.location.pathname);
 setupIonicReact({ animated: !prefersReducedMotion() });
 
 startErrorReporting();

@@ -1,13 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { deferredComponent } from '@/ui/deferredComponent';
 
-// The application screens and the forms client they draw load when "/application" is first opened.
-const ApplicationRouteTable = lazy(() => import('./application/ApplicationRouteTable'));
-
-/** The "/application" route table, mounted under the "/application" prefix of the main routes. */
-export function ApplicationRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <ApplicationRouteTable />
-    </Suspense>
-  );
-}
+/**
+ * The "/application" route table, mounted under the "/application" prefix of the main routes; the
+ * application screens and the forms client they draw load with it.
+ */
+export const ApplicationRoutes = deferredComponent(
+  async () => (await import('./application/ApplicationRouteTable')).default,
+);

@@ -1,13 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { deferredComponent } from '@/ui/deferredComponent';
 
-// The documents screens, the upload sheet and the documents client load when "/documents" is first opened.
-const DocumentsRouteTable = lazy(() => import('./documents/screens/DocumentsRouteTable'));
-
-/** The "/documents" route table, mounted under the "/documents" prefix of the main routes. */
-export function DocumentsRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <DocumentsRouteTable />
-    </Suspense>
-  );
-}
+/**
+ * The "/documents" route table, mounted under the "/documents" prefix of the main routes; the documents
+ * screens, the upload sheet and the documents client load with it.
+ */
+export const DocumentsRoutes = deferredComponent(
+  async () => (await import('./documents/screens/DocumentsRouteTable')).default,
+);

@@ -1,14 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { deferredComponent } from '@/ui/deferredComponent';
 
-// The calculator screens, their option inputs and their charts load when "/calculators" is first
-// opened: none of it is needed to start the app, and together they are a large part of its code.
-const CalculatorsRouteTable = lazy(() => import('./screens/CalculatorsRouteTable'));
-
-/** The "/calculators" route table, mounted under the "/calculators" prefix of the main routes. */
-export function CalculatorsRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <CalculatorsRouteTable />
-    </Suspense>
-  );
-}
+/**
+ * The "/calculators" route table, mounted under the "/calculators" prefix of the main routes. The
+ * calculator screens, their option inputs and their charts load with it: none of it is needed to start
+ * the app. The shell preloads it when it will be the first screen, and once the tab bar is up.
+ */
+export const CalculatorsRoutes = deferredComponent(
+  async () => (await import('./screens/CalculatorsRouteTable')).default,
+);

@@ -43,6 +43,8 @@ export const calculatorKeys = {
   save: () => [...calculatorKeys.all, 'save'] as const,
   email: () => [...calculatorKeys.all, 'email'] as const,
   preQualify: () => [...calculatorKeys.all, 'pre-qualify'] as const,
+  /** A footer action under way (save, share, download, pre-qualify), from its first step to its message. */
+  footerAction: () => [...calculatorKeys.all, 'footer-action'] as const,
 };
 
 /** An officer's calculator settings change rarely; an hour keeps start-ups and switches cheap. */

@@ -3,6 +3,7 @@ import { accountApi, appApi, parseAnswer, pathId } from '@/core/http';
 import {
   calculatorDefaultsSchema,
   dataAnswer,
+  lenientList,
   runCalculationSchema,
   savedCalculationSchema,
   type CalculatorDefaults,
@@ -22,7 +23,8 @@ export type RunCalculationParams = Record<string, unknown> & {
 
 const defaultsAnswerSchema = dataAnswer(z.array(calculatorDefaultsSchema));
 const runAnswerSchema = dataAnswer(runCalculationSchema);
-const savedListSchema = dataAnswer(z.array(savedCalculationSchema));
+// A saved run that cannot be read (a name that is not a text, a null row) is left out of the list.
+const savedListSchema = dataAnswer(lenientList(savedCalculationSchema));
 
 export async function getCalculatorDefaults(userId: number): Promise<CalculatorDefaults[]> {
   const answer = await accountApi.get(`v2/users/${pathId(userId)}/calculator-defaults`);

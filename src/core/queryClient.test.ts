@@ -12,7 +12,8 @@ describe('the cache asks again only where another try may succeed', () => {
 
   const cases: Array<{ name: string; error: Error; times: number }> = [
     { name: 'no answer at all', error: failure({}), times: 2 },
-    { name: 'a time-out', error: failure({ timedOut: true }), times: 2 },
+    // A time-out has already kept the user waiting the whole time limit: the screen says so at once.
+    { name: 'a time-out', error: failure({ timedOut: true }), times: 1 },
     { name: 'a server error', error: failure({ status: 503 }), times: 2 },
     { name: 'a rate limit', error: failure({ status: 429 }), times: 2 },
     { name: 'a request time-out answer', error: failure({ status: 408 }), times: 2 },

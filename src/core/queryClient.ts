@@ -1,5 +1,5 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
-import { httpStatus } from '@/core/http';
+import { HttpError, httpStatus } from '@/core/http';
 
 /** Named stale times: how long an answer is served from the cache before it is asked for again. */
 export const STALE = {
@@ -17,12 +17,21 @@ export const DEFAULT_QUERY_RETRIES = 1;
 /** The wait before such a retry. */
 export const DEFAULT_RETRY_DELAY_MS = 1000;
 
+/** A request that ran out of its time limit (or a failure standing for one). */
+export function isTimeout(error: unknown): boolean {
+  if (error instanceof HttpError) return error.kind === 'timeout';
+  return error instanceof Error && error.cause !== undefined && isTimeout(error.cause);
+}
+
 /**
- * A failure worth asking again: no answer at all, a server error, a time-out or a rate limit. A refusal
- * (401, 403, 404, 422, ...) or an answer that could not be read would only fail the same way again.
+ * A failure worth asking again: no answer at all, a server error or a rate limit. A refusal (401, 403,
+ * 404, 422, ...) or an answer that could not be read would only fail the same way again, and a request
+ * that ran out of time has already kept the user waiting its whole time limit: the screen says so and
+ * offers to try again instead.
  */
 export function isRetryableFailure(error: unknown): boolean {
   if (error instanceof Error && error.name === 'AnswerError') return false;
+  if (isTimeout(error)) return false;
   const status = httpStatus(error);
   if (status === undefined) return error instanceof Error && error.name === 'HttpError';
   return status >= 500 || status === 408 || status === 429;

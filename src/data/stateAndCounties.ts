@@ -50,7 +50,18 @@ function buildTable(): StateAndCounties {
  * The 2023 county loan limits of every state and territory. Frozen: it is shared by the whole app, and a
  * screen that changed it in place would silently change every later check.
  */
-export const stateAndCounties: StateAndCounties = buildTable();
+let table: StateAndCounties | undefined;
+const loanLimitTable = () => (table ??= buildTable());
+
+export const stateAndCounties: StateAndCounties = Object.freeze({
+  // Decoded on first use: start-up shows no calculator, and decoding every county takes a while.
+  get defaults() {
+    return loanLimitTable().defaults;
+  },
+  get states() {
+    return loanLimitTable().states;
+  },
+});
 
 /** The limits of a county, or undefined when the state or the county is not in the table. */
 export function countyLoanLimits(state: string, county: string): CountyLoanLimits | undefined {
@@ -60,22 +71,25 @@ export function countyLoanLimits(state: string, county: string): CountyLoanLimit
   return Object.hasOwn(entry.data, name) ? entry.data[name] : undefined;
 }
 
+type FullCountyNames = Readonly<Record<string, Readonly<Record<string, string>>>>;
+let fullNames: FullCountyNames | undefined;
 /** State code -> table name -> full name, for the names whose title case is not the name shown. */
-const fullCountyNames: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze(
-  Object.fromEntries(
-    countyNames2023.map(([code, names]) => [
-      code,
-      Object.freeze(
-        Object.fromEntries(
-          names.split('|').map((entry) => {
-            const cut = entry.indexOf('=');
-            return [entry.slice(0, cut), entry.slice(cut + 1)];
-          }),
+const fullCountyNames = (): FullCountyNames =>
+  (fullNames ??= Object.freeze(
+    Object.fromEntries(
+      countyNames2023.map(([code, names]) => [
+        code,
+        Object.freeze(
+          Object.fromEntries(
+            names.split('|').map((entry) => {
+              const cut = entry.indexOf('=');
+              return [entry.slice(0, cut), entry.slice(cut + 1)];
+            }),
+          ),
         ),
-      ),
-    ]),
-  ),
-);
+      ]),
+    ),
+  ));
 
 /**
  * A county's name as people write it: "Los Angeles" for LOS ANGELES, and the full name where the table
@@ -83,6 +97,7 @@ const fullCountyNames: Readonly<Record<string, Readonly<Record<string, string>>>
  */
 export function countyName(state: string, county: string): string {
   const key = county.toUpperCase();
-  const full = Object.hasOwn(fullCountyNames, state) ? fullCountyNames[state] : undefined;
+  const names = fullCountyNames();
+  const full = Object.hasOwn(names, state) ? names[state] : undefined;
   return full && Object.hasOwn(full, key) ? full[key] : titleCaseCounty(county);
 }

@@ -1,13 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { deferredComponent } from '@/ui/deferredComponent';
 
-// The library's screens and the built-in glossary load when "/content" is first opened.
-const ContentRouteTable = lazy(() => import('./ContentRouteTable'));
-
-/** The "/content" route table of the mortgage library, mounted under the "/content" prefix. */
-export function ContentRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <ContentRouteTable />
-    </Suspense>
-  );
-}
+/**
+ * The "/content" route table of the mortgage library, mounted under the "/content" prefix; the
+ * library's screens and the built-in glossary load with it.
+ */
+export const ContentRoutes = deferredComponent(async () => (await import('./ContentRouteTable')).default);

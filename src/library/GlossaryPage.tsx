@@ -1,4 +1,4 @@
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '@/ui/ionic/searchbar';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { CONTENT_ROUTES } from '@/core/routes';
 import { glossaryTerms, type GlossaryTerm } from '@/data/glossary';

@@ -1,24 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { deferredComponent } from '@/ui/deferredComponent';
 
 // The pipeline's screens load when "/leads" or "/installations" is first opened: borrowers never need
 // them, and they are not needed to start the app.
-const LeadsRouteTable = lazy(() => import('./LeadsRouteTable'));
-const InstallationsRouteTable = lazy(() => import('./InstallationsRouteTable'));
 
 /** The "/leads" route table, mounted under the "/leads" prefix of the main routes. */
-export function LeadsRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <LeadsRouteTable />
-    </Suspense>
-  );
-}
+export const LeadsRoutes = deferredComponent(async () => (await import('./LeadsRouteTable')).default);
 
 /** The "/installations" route table, mounted under the "/installations" prefix of the main routes. */
-export function InstallationsRoutes() {
-  return (
-    <Suspense fallback={null}>
-      <InstallationsRouteTable />
-    </Suspense>
-  );
-}
+export const InstallationsRoutes = deferredComponent(
+  async () => (await import('./InstallationsRouteTable')).default,
+);

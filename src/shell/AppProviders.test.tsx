@@ -38,7 +38,8 @@ async function launch(applicationId: number, email: string) {
   );
 }
 
-const askedForTheUser = () => sandbox.requests().some((entry) => entry.path === '/sso/api/v2/users/current');
+const timesAskedForTheUser = () =>
+  sandbox.requests().filter((entry) => entry.path === '/sso/api/v2/users/current').length;
 
 describe('the holder stack', () => {
   it('mounts nothing inside the application holder while it loads, then the signed-in app', async () => {
@@ -51,9 +52,11 @@ describe('the holder stack', () => {
       .toBe(true);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(screen.queryByText('inside every holder')).toBeNull();
-    expect(askedForTheUser()).toBe(false);
+    // The stored session's user is asked for beside the application, not after it...
+    await expect.poll(timesAskedForTheUser).toBe(1);
     expect(await screen.findByText('inside every holder', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(askedForTheUser()).toBe(true);
+    // ...and the auth holder takes that answer rather than asking again.
+    expect(timesAskedForTheUser()).toBe(1);
   });
 
   it('never creates the holders inside a failed application load', async () => {
@@ -68,6 +71,7 @@ describe('the holder stack', () => {
       await screen.findByText('There is an issue with loading the app.', {}, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(screen.queryByText('inside every holder')).toBeNull();
-    expect(askedForTheUser()).toBe(false);
+    // Only the launch's own request for the stored user went out; no holder inside asked again.
+    expect(timesAskedForTheUser()).toBe(1);
   });
 });

@@ -1,23 +1,31 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { previewFlags, useApplication } from '@/core/application';
 import { PrivateRoute } from '@/core/auth';
 import { AuthIndexRedirect } from './AuthIndexRedirect';
 import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
-import { EmailEntryPage } from './EmailEntryPage';
-import { LoginPage } from './LoginPage';
-import { LogoutPage } from './LogoutPage';
-import { MagicLinkSentPage } from './MagicLinkSentPage';
-import { ClaimAppPage, DeleteAccountPage, ForcePasswordResetPage, ResetPasswordPage } from './password';
+import { whenIdle } from '@/ui/whenIdle';
 import {
+  ClaimAppPage,
+  DeleteAccountPage,
+  EmailEntryPage,
+  ForcePasswordResetPage,
+  LoginPage,
+  LogoutPage,
+  MagicLinkSentPage,
+  preloadLaterSigninScreens,
   RegisterNamePage,
   RegisterPasswordPage,
   RegisterPhonePage,
   RegisterQuestionsPage,
-} from './registration';
-import { SelectBranchPage, SelectLoanOfficerPage, SelectLoanPage, SelectRolePage } from './selection';
-import { TokenLoginPage } from './TokenLoginPage';
-import { VerifyAccountPage } from './verification/VerifyAccountPage';
+  ResetPasswordPage,
+  SelectBranchPage,
+  SelectLoanOfficerPage,
+  SelectLoanPage,
+  SelectRolePage,
+  TokenLoginPage,
+  VerifyAccountPage,
+} from './deferredScreens';
 import { WelcomePage } from './welcome';
 
 /** Each path is exact; a path under "/auth" that none names shows an empty screen. */
@@ -52,6 +60,8 @@ function below(path: string): string {
 /** The route table of every screen under "/auth". The administration preview never sees them. */
 export function AuthRouter() {
   const { isPreview } = useApplication();
+  // Once the first screen is drawn, the next ones load while the user reads it.
+  useEffect(() => whenIdle(() => void preloadLaterSigninScreens().catch(() => undefined)), []);
   if (isPreview ?? previewFlags().isPreview) return <Navigate to={HOME_ROUTES.index} replace />;
   return (
     <Routes>

@@ -12,7 +12,12 @@ export function BlockingOverlay({ open = true, message }: { open?: boolean; mess
   return createPortal(
     <div className="blocking-overlay" role="status" aria-live="polite" aria-busy="true">
       <div className="blocking-overlay__box">
-        <IonSpinner name="crescent" />
+        {/* The spinner is named by the message beside it, or says what it stands for. */}
+        <IonSpinner
+          name="crescent"
+          aria-hidden={message ? true : undefined}
+          aria-label={message ? undefined : 'Loading'}
+        />
         {message ? <span className="blocking-overlay__message">{message}</span> : null}
       </div>
     </div>,

@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/react';
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationProvider, initPreviewFlags } from '@/core/application';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/auth';
 import { ChatProvider } from '@/core/chat';
@@ -20,6 +20,7 @@ import { DEMO_EMAILS as E } from '@/test/demoAccounts';
 import { setupSandbox } from '@/test/sandbox';
 import { createSandboxChatService } from '@/test/sandboxChatService';
 import { AuthRouter } from './AuthRouter';
+import { preloadLaterSigninScreens } from './deferredScreens';
 import { GENERAL_FAILURE_MESSAGE } from '@/core/errors/userMessage';
 import { sendMagicLink } from './signinRequests';
 
@@ -41,6 +42,9 @@ function Probe() {
   };
   return null;
 }
+
+// The screens after the first load on their own; here they are in before any test draws one.
+beforeAll(() => preloadLaterSigninScreens());
 
 beforeEach(() => {
   setErrorReporter(createRecordingErrorReporter());

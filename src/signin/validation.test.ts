@@ -69,8 +69,49 @@ describe('sign-in validation rules', () => {
       { password: '12345678', password_confirmation: '12345678' },
       {},
     ],
+    [
+      'a 100,005-character address',
+      emailSchema,
+      { email: `${'a'.repeat(100_000)}@x.io` },
+      { email: 'Email may not be longer than 254 characters.' },
+    ],
+    [
+      'a megabyte password at sign-in',
+      loginSchema,
+      { email: 'bella@demo.example', password: 'p'.repeat(1_000_000) },
+      { password: 'Password may not be longer than 128 characters.' },
+    ],
+    [
+      'a 129-character new password',
+      newPasswordSchema,
+      { password: 'p'.repeat(129), password_confirmation: 'p'.repeat(129) },
+      {
+        password: 'Password may not be longer than 128 characters.',
+        password_confirmation: 'Password may not be longer than 128 characters.',
+      },
+    ],
+    [
+      '20,000-character names',
+      registerNameSchema,
+      { firstName: 'N'.repeat(20_000), lastName: 'Newman' },
+      { firstName: 'First name may not be longer than 100 characters.' },
+    ],
+    [
+      'a name that is only direction marks around one letter',
+      registerNameSchema,
+      { firstName: '\u202eN\u202c', lastName: 'Newman' },
+      { firstName: 'First name must contain at least 2 characters.' },
+    ],
   ])('%s', (_name, schema, values, expected) => {
     expect(validationMessages(schema, values)).toEqual(expected);
+  });
+
+  it('takes the direction marks out of names', () => {
+    const read = registerNameSchema.parse({
+      firstName: '\u202eanin\u202c',
+      lastName: ' \u2067New\u200fman\u2069 ',
+    });
+    expect(read).toEqual({ firstName: 'anin', lastName: 'Newman' });
   });
 
   it.each([

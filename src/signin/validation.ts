@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { ENTRY_LIMITS, tooLongMessage, withoutBidiControls } from '@/core/entryLimits';
 
 /** The rules of the sign-in, registration and password forms, with the messages shown under each field. */
 
@@ -8,19 +9,44 @@ const PASSWORD_REQUIRED = 'This field is required';
 export const PASSWORD_MIN_LENGTH = 8;
 const PASSWORD_TOO_SHORT = `Password must be at least ${PASSWORD_MIN_LENGTH} characters`;
 
+const EMAIL_TOO_LONG = tooLongMessage('Email', ENTRY_LIMITS.email);
+const PASSWORD_TOO_LONG = tooLongMessage('Password', ENTRY_LIMITS.password);
+
 export const emailSchema = z.object({
-  email: z.string().trim().min(1, 'Email is required').pipe(z.email('Must be a valid email address')),
+  email: z
+    .string()
+    .trim()
+    .min(1, 'Email is required')
+    .max(ENTRY_LIMITS.email, EMAIL_TOO_LONG)
+    .pipe(z.email('Must be a valid email address')),
 });
 
-/** Any text passes: the account service alone judges a password at sign-in. */
+/**
+ * Any text of a sensible length passes: the account service alone judges a password at sign-in. The
+ * address field may hold a staff sign-in, an address and an account id joined by "|".
+ */
 export const loginSchema = z.object({
-  email: z.string(),
-  password: z.string(),
+  email: z.string().max(ENTRY_LIMITS.email + 1 + ENTRY_LIMITS.code, EMAIL_TOO_LONG),
+  password: z.string().max(ENTRY_LIMITS.password, PASSWORD_TOO_LONG),
 });
+
+/** A person's name: direction marks taken out, spaces trimmed, at least two and at most 100 characters. */
+const personName = (field: string) =>
+  z
+    .string()
+    .transform(withoutBidiControls)
+    .pipe(
+      z
+        .string()
+        .trim()
+        .min(1, REQUIRED)
+        .min(2, `${field} must contain at least 2 characters.`)
+        .max(ENTRY_LIMITS.name, tooLongMessage(field, ENTRY_LIMITS.name)),
+    );
 
 export const registerNameSchema = z.object({
-  firstName: z.string().trim().min(1, REQUIRED).min(2, 'First name must contain at least 2 characters.'),
-  lastName: z.string().trim().min(1, REQUIRED).min(2, 'Last name must contain at least 2 characters.'),
+  firstName: personName('First name'),
+  lastName: personName('Last name'),
 });
 
 /**
@@ -33,10 +59,18 @@ export function isValidPhone(value: string): boolean {
 }
 
 export const registerPhoneSchema = z.object({
-  phone: z.string().min(1, REQUIRED).refine(isValidPhone, 'A valid phone number is required.'),
+  phone: z
+    .string()
+    .min(1, REQUIRED)
+    .max(ENTRY_LIMITS.phone, 'A valid phone number is required.')
+    .refine(isValidPhone, 'A valid phone number is required.'),
 });
 
-const password = z.string().min(1, PASSWORD_REQUIRED).min(PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT);
+const password = z
+  .string()
+  .min(1, PASSWORD_REQUIRED)
+  .min(PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT)
+  .max(ENTRY_LIMITS.password, PASSWORD_TOO_LONG);
 
 export const passwordSchema = z.object({ password });
 
@@ -57,7 +91,7 @@ export const newPasswordWithEmailSchema = z.intersection(emailSchema, newPasswor
 
 export type EmailValues = z.infer<typeof emailSchema>;
 export type LoginValues = z.infer<typeof loginSchema>;
-export type RegisterNameValues = z.infer<typeof registerNameSchema>;
+export type RegisterNameValues = z.input<typeof registerNameSchema>;
 export type RegisterPhoneValues = z.infer<typeof registerPhoneSchema>;
 export type PasswordValues = z.infer<typeof passwordSchema>;
 export type NewPasswordValues = z.infer<typeof newPasswordSchema>;

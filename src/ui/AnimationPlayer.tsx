@@ -1,7 +1,6 @@
-import { LottieLight, type LottieHandle, type UseLottieOptions } from 'lottie-react';
-import { useRef, type CSSProperties } from 'react';
-import errorAnimation from '@/assets/animations/error.json';
-import successAnimation from '@/assets/animations/success.json';
+import type { UseLottieOptions } from 'lottie-react';
+import type { CSSProperties } from 'react';
+import { deferredComponent } from './deferredComponent';
 
 /** Player options: everything the player takes except the animation itself. */
 export type AnimationOptions = Omit<UseLottieOptions, 'src' | 'renderer'>;
@@ -17,36 +16,39 @@ export interface AnimationPlayerProps {
   className?: string;
 }
 
-// The bundled animations carry no expressions, so the light build of the engine is enough.
-/** Plays a Lottie animation. */
-export function AnimationPlayer({ data, options, width, height, style, className }: AnimationPlayerProps) {
-  const handle = useRef<LottieHandle>(null);
-  // A device that asks for reduced motion gets no autoplay from the player, and the first frames of our
-  // animations are empty: show the finished picture instead, still.
-  const reducedMotion =
-    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-  return (
-    <LottieLight
-      autoplay
-      loop
-      {...options}
-      lottieRef={handle}
-      subscriptions={reducedMotion ? { ready: () => handle.current?.seek({ percent: 100 }) } : undefined}
-      src={data}
-      className={className}
-      style={{ width, height, ...style }}
-    />
-  );
+/** Keeps the animation's place while the player loads, so nothing moves when it starts. */
+function placeholder({ width, height, style, className }: Omit<AnimationPlayerProps, 'data'>) {
+  return <div aria-hidden="true" className={className} style={{ width, height, ...style }} />;
+}
+
+const Player = deferredComponent<AnimationPlayerProps>(
+  async () => (await import('./LottiePlayer')).LottiePlayer,
+);
+
+/** Plays a Lottie animation; the player's engine loads on first use. */
+export function AnimationPlayer(props: AnimationPlayerProps) {
+  return <Player {...props} fallback={placeholder(props)} />;
 }
 
 export type BuiltInAnimationProps = Omit<AnimationPlayerProps, 'data'>;
 
+const builtIn = (load: () => Promise<{ default: object }>) =>
+  deferredComponent<BuiltInAnimationProps>(async () => {
+    const [{ LottiePlayer }, { default: data }] = await Promise.all([import('./LottiePlayer'), load()]);
+    return function BuiltInAnimation({ options, ...props }: BuiltInAnimationProps) {
+      return <LottiePlayer {...props} data={data} options={{ ...options, loop: false }} />;
+    };
+  });
+
+const ErrorPlayer = builtIn(() => import('@/assets/animations/error.json'));
+const SuccessPlayer = builtIn(() => import('@/assets/animations/success.json'));
+
 /** The built-in error animation (300 by 335), played once. */
-export function ErrorAnimation({ options, ...props }: BuiltInAnimationProps) {
-  return <AnimationPlayer {...props} data={errorAnimation} options={{ ...options, loop: false }} />;
+export function ErrorAnimation(props: BuiltInAnimationProps) {
+  return <ErrorPlayer {...props} fallback={placeholder(props)} />;
 }
 
 /** The built-in check-mark animation (1080 by 1080), played once. */
-export function SuccessAnimation({ options, ...props }: BuiltInAnimationProps) {
-  return <AnimationPlayer {...props} data={successAnimation} options={{ ...options, loop: false }} />;
+export function SuccessAnimation(props: BuiltInAnimationProps) {
+  return <SuccessPlayer {...props} fallback={placeholder(props)} />;
 }

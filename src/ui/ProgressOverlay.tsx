@@ -1,9 +1,13 @@
-import { IonBackdrop, IonProgressBar } from '@ionic/react';
+import { IonBackdrop } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Card } from './Card';
+import { deferredComponent } from './deferredComponent';
 import { Text } from './Text';
 import './ProgressOverlay.css';
+
+// The bar's code loads with the first overlay shown: uploads come long after start-up.
+const IonProgressBar = deferredComponent(async () => (await import('./ionic/progressBar')).IonProgressBar);
 
 export interface ProgressOverlayProps {
   /** 0 to 100. */

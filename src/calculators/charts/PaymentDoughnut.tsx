@@ -12,7 +12,10 @@ export interface PaymentDoughnutProps {
   values: Readonly<Record<string, unknown>> | undefined;
 }
 
+// Drawn at once on every change: the ring follows a slider being dragged, and an animation after each
+// step would keep the phone busy for a second at a time.
 const doughnutOptions: ChartOptions<'doughnut'> = {
+  animation: false,
   cutout: '80%',
   maintainAspectRatio: false,
   responsive: true,

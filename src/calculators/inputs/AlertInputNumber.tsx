@@ -19,7 +19,7 @@ export interface AlertInputNumberProps {
 const plain: Formatter = (value) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
-export const NOT_A_NUMBER = 'Enter a number.';
+export const NOT_A_NUMBER = 'Enter a number in the digits 0-9, such as 350000 or 6.5.';
 
 /** A value shown with a dotted underline; a tap opens a number prompt headed by the title. */
 export function AlertInputNumber({
@@ -37,9 +37,18 @@ export function AlertInputNumber({
   const isOpen = open ?? ownOpen;
   const setOpen = onOpenChange ?? setOwnOpen;
   // The same list while the prompt is open: a new one would put the field back to the value held and
-  // lose what was typed when a refusal is shown.
+  // lose what was typed when a refusal is shown. A text field with the decimal keypad: a number field
+  // gives an empty value for what it cannot read, which would pass as 0.
   const inputs = useMemo(
-    () => [{ name: 'input', type: 'number' as const, value: value as number, placeholder: title }],
+    () => [
+      {
+        name: 'input',
+        type: 'text' as const,
+        value: typeof value === 'number' || typeof value === 'string' ? String(value) : '',
+        placeholder: title,
+        attributes: { inputmode: 'decimal' as const, maxlength: 32 },
+      },
+    ],
     [value, title],
   );
   return (

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/ui/ionic/select';
 import { useEffect, useRef } from 'react';
 import type { SelectChoice } from '../calculatorTypes';
 

@@ -1,4 +1,4 @@
-import { IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 import type { LoanType } from '@/platform/calculator';
 import './optionInputs.css';
 

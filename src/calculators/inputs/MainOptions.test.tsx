@@ -12,8 +12,19 @@ describe('enteredNumber', () => {
     ['  ', 0],
     ['12000', 12_000],
     ['6.5', 6.5],
+    ['350,000.50', 350_000.5],
+    ['-2', -2],
+    ['.5', 0.5],
     ['abc', undefined],
     ['1e999', undefined],
+    ['1e5', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['٣٥٠٠٠٠', undefined],
+    ['۳۵۰', undefined],
+    ['35,00', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
   ])('reads %j as %s', (text, expected) => {
     expect(enteredNumber(text)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@/ui/ionic/range';
 import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import type { OptionLimit } from '@/platform/calculator';
 

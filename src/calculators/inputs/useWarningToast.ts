@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '@/ui/ionic/toast';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { useLatest } from '../state/useLatest';

@@ -14,6 +14,8 @@ import './CalculatorFooter.css';
 export interface CalculatorFooterProps {
   canDownload?: boolean;
   canSave?: boolean;
+  /** An action is under way: every action that sends waits for it. */
+  busy?: boolean;
   hideSave?: boolean;
   hidePrequalify?: boolean;
   onShare: () => void;
@@ -24,9 +26,19 @@ export interface CalculatorFooterProps {
   onPreQualify: () => void;
 }
 
-function IconAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+function IconAction({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className="calculator-footer__action" onClick={onClick}>
+    <button type="button" className="calculator-footer__action" onClick={onClick} disabled={disabled}>
       <span className="calculator-footer__icon">
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
@@ -39,6 +51,7 @@ function IconAction({ icon, label, onClick }: { icon: string; label: string; onC
 export function CalculatorFooter({
   canDownload = true,
   canSave = true,
+  busy = false,
   hideSave = false,
   hidePrequalify = false,
   onShare,
@@ -80,21 +93,21 @@ export function CalculatorFooter({
               Calculation Details
             </Text>
             <div className="calculator-footer__actions">
-              <IconAction icon={shareSocialOutline} label="Share" onClick={onShare} />
+              <IconAction icon={shareSocialOutline} label="Share" onClick={onShare} disabled={busy} />
               <IconAction icon={listOutline} label="Details" onClick={leaveBy(onDetails)} />
               <IconAction icon={barChartOutline} label="Amortization" onClick={leaveBy(onAmortisation)} />
               {canDownload ? (
-                <IconAction icon={downloadOutline} label="Download" onClick={onDownload} />
+                <IconAction icon={downloadOutline} label="Download" onClick={onDownload} disabled={busy} />
               ) : null}
             </div>
             <div className="calculator-footer__buttons">
               {hideSave ? null : (
-                <Button size="md" fill="outline" disabled={!canSave} onClick={onSave}>
+                <Button size="md" fill="outline" disabled={!canSave || busy} onClick={onSave}>
                   Save
                 </Button>
               )}
               {hidePrequalify ? null : (
-                <Button size="md" onClick={onPreQualify}>
+                <Button size="md" disabled={busy} onClick={onPreQualify}>
                   Pre-Qualify
                 </Button>
               )}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useLatest } from '../state/useLatest';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
@@ -37,24 +38,30 @@ export function CalculatorRunner({
   renderContent,
   autoSaveEnabled = true,
 }: CalculatorRunnerProps) {
-  const { options, currentTypeDefaults, result, setResult } = useCalculator();
+  const { options, currentTypeDefaults, setResult } = useCalculator();
   const { isConsumer } = useAuth();
   const navigate = useNavigate();
   const actions = useCalculationActions(calculator);
   const { requestRecording } = actions;
 
   const runCount = useRef(0);
-  const latest = useLatest({ calculate, factors: currentTypeDefaults.factors, autoSaveEnabled });
+  const factors = currentTypeDefaults.factors;
+  const latest = useLatest({ autoSaveEnabled });
 
+  // The result is computed in the same update as the change of options, so the page shows it in the
+  // frame that follows a slider step; the holder's copy (read by the result, details and schedule
+  // pages, and by the save and share actions) follows in an update that yields to the next input.
+  const computed = useMemo(
+    () => calculate(options, factors) as CalculationResult,
+    [calculate, options, factors],
+  );
   useEffect(() => {
-    const { calculate: run, factors, autoSaveEnabled: recording } = latest.current;
-    const next = run(options, factors) as CalculationResult;
-    if (runCount.current >= UNRECORDED_RUNS && recording) requestRecording(next);
-    setResult(next, calculator);
+    if (runCount.current >= UNRECORDED_RUNS && latest.current.autoSaveEnabled) requestRecording(computed);
     runCount.current += 1;
-  }, [options, requestRecording, setResult, latest, calculator]);
+    startTransition(() => setResult(computed, calculator));
+  }, [computed, requestRecording, setResult, latest, calculator]);
 
-  if (!result || Object.keys(result).length === 0) return null;
+  if (Object.keys(computed).length === 0) return null;
   const consumer = Boolean(isConsumer);
   const footer = FOOTER_ROUTES[calculator];
   return (
@@ -62,11 +69,19 @@ export function CalculatorRunner({
       <AlertInput
         isOpen={actions.calculatorNameOpen}
         header="Enter calculator name"
-        inputs={[{ name: 'name', type: 'text', value: '', placeholder: 'Calculator Name' }]}
+        inputs={[
+          {
+            name: 'name',
+            type: 'text',
+            value: '',
+            placeholder: 'Calculator Name',
+            attributes: { maxlength: ENTRY_LIMITS.label },
+          },
+        ]}
         onOk={(values) => void actions.saveCalculator(values)}
         onDismiss={() => actions.setCalculatorNameOpen(false)}
       />
-      {renderContent(result)}
+      {renderContent(computed)}
       {footer ? (
         // Room under the last option row, which the closed footer strip would otherwise cover.
         <div className="calculator-footer-spacer" aria-hidden="true" />
@@ -74,6 +89,7 @@ export function CalculatorRunner({
       {footer ? (
         <CalculatorFooter
           canSave={!actions.saved}
+          busy={actions.busy}
           canDownload={calculatorConfigs[calculator].canDownload && consumer}
           hideSave={!consumer}
           hidePrequalify={!consumer}

@@ -1,9 +1,11 @@
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useApplication } from '@/core/application';
 import { previewFlags } from '@/core/application/previewFlags';
 import { useStatusModal } from '@/ui/StatusModal';
 import type { CalculatorKey } from '../calculatorTypes';
 import {
+  calculatorKeys,
   useIsRecording,
   usePreQualifyMutation,
   useRecordRunMutation,
@@ -35,11 +37,36 @@ function failureMessage(error: unknown): string {
   return userFailure(error, 'calculation action').serverMessage ?? GENERIC_ERROR;
 }
 
+/**
+ * The footer's actions, one at a time: an action asked for while another is under way (a second tap
+ * during a slow answer) is dropped, and `busy` holds the buttons disabled meanwhile.
+ */
+export function useOneFooterAction() {
+  const client = useQueryClient();
+  const mutationKey = calculatorKeys.footerAction();
+  const { mutateAsync } = useMutation({
+    mutationKey,
+    networkMode: 'always',
+    mutationFn: (action: () => Promise<void>) => action(),
+  });
+  const busy = useIsMutating({ mutationKey }) > 0;
+  const runAlone = useCallback(
+    async (action: () => Promise<void>) => {
+      if (client.isMutating({ mutationKey: calculatorKeys.footerAction() }) > 0) return;
+      await mutateAsync(action);
+    },
+    [client, mutateAsync],
+  );
+  return { busy, runAlone };
+}
+
 export interface CalculationActions {
   calculatorNameOpen: boolean;
   saved: boolean;
   error: string;
   tracking: boolean;
+  /** A footer action is under way: the footer's buttons wait for it. */
+  busy: boolean;
   runCalculation: HeldRun | undefined;
   setCalculatorNameOpen: (open: boolean) => void;
   handleSave: () => Promise<void>;
@@ -64,6 +91,7 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
   const { mutateAsync: sendEmail } = useSendCalculationEmailMutation();
   const { mutateAsync: requestPreQualify } = usePreQualifyMutation();
   const tracking = useIsRecording();
+  const { busy, runAlone } = useOneFooterAction();
   const [calculatorNameOpen, setCalculatorNameOpen] = useState(false);
   // The run the name prompt was opened for: the one on screen when Save was tapped.
   const [promptRun, setPromptRun] = useState<HeldRun | undefined>(undefined);
@@ -146,57 +174,67 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     return true;
   }, [latest]);
 
-  const handleSave = useCallback(async () => {
-    if (refusedInPreview()) return;
-    const run = await runOnScreen();
-    if (!run) return fail(TRACKING_ERROR);
-    setPromptRun(run);
-    setCalculatorNameOpen(true);
-  }, [refusedInPreview, runOnScreen, fail]);
+  const handleSave = useCallback(
+    () =>
+      runAlone(async () => {
+        if (refusedInPreview()) return;
+        const run = await runOnScreen();
+        if (!run) return fail(TRACKING_ERROR);
+        setPromptRun(run);
+        setCalculatorNameOpen(true);
+      }),
+    [runAlone, refusedInPreview, runOnScreen, fail],
+  );
 
   const { mutateAsync: saveNamed } = save;
   const saveCalculator = useCallback(
-    async (values: { name?: string }) => {
-      setCalculatorNameOpen(false);
-      const run = latest.current.promptRun ?? latest.current.runCalculation;
-      if (!run) return fail(TRACKING_ERROR);
-      try {
-        await saveNamed({ runId: Number(run.id), name: String(values.name ?? '') });
-        latest.current.status.success(SAVED_MESSAGE);
-      } catch (failure) {
-        fail(failureMessage(failure));
-      }
-    },
-    [saveNamed, fail, latest],
+    (values: { name?: string }) =>
+      runAlone(async () => {
+        setCalculatorNameOpen(false);
+        const run = latest.current.promptRun ?? latest.current.runCalculation;
+        if (!run) return fail(TRACKING_ERROR);
+        try {
+          await saveNamed({ runId: Number(run.id), name: String(values.name ?? '') });
+          latest.current.status.success(SAVED_MESSAGE);
+        } catch (failure) {
+          fail(failureMessage(failure));
+        }
+      }),
+    [runAlone, saveNamed, fail, latest],
   );
 
   const sendByEmail = useCallback(
-    async (send: (runId: number) => Promise<unknown>) => {
-      if (refusedInPreview()) return;
-      const run = await runOnScreen();
-      if (!run) return fail(TRACKING_ERROR);
-      try {
-        await send(Number(run.id));
-        latest.current.status.success(EMAIL_MESSAGE);
-      } catch (failure) {
-        fail(failureMessage(failure));
-      }
-    },
-    [refusedInPreview, runOnScreen, fail, latest],
+    (send: (runId: number) => Promise<unknown>) =>
+      runAlone(async () => {
+        if (refusedInPreview()) return;
+        const run = await runOnScreen();
+        if (!run) return fail(TRACKING_ERROR);
+        try {
+          await send(Number(run.id));
+          latest.current.status.success(EMAIL_MESSAGE);
+        } catch (failure) {
+          fail(failureMessage(failure));
+        }
+      }),
+    [runAlone, refusedInPreview, runOnScreen, fail, latest],
   );
   const sendPdfCalculation = useCallback(() => sendByEmail(sendEmail), [sendByEmail, sendEmail]);
   const sendPreQualify = useCallback(() => sendByEmail(requestPreQualify), [sendByEmail, requestPreQualify]);
 
-  const share = useCallback(async () => {
-    // A reopened run carries the id of its recording; anything else must be recorded first.
-    const carried = latest.current.result.id;
-    if (carried === undefined && refusedInPreview()) return;
-    const id = carried ?? (await runOnScreen())?.id;
-    const outcome = await shareCalculation(id);
-    // Said as it is: without a recorded run there is no link, and a retry may record one.
-    if (outcome === 'none') tell(TRACKING_ERROR, NO_LINK_MESSAGE);
-    if (outcome === 'failed') tell(SHARE_FAILED_MESSAGE, SHARE_FAILED_MESSAGE);
-  }, [refusedInPreview, runOnScreen, tell, latest]);
+  const share = useCallback(
+    () =>
+      runAlone(async () => {
+        // A reopened run carries the id of its recording; anything else must be recorded first.
+        const carried = latest.current.result.id;
+        if (carried === undefined && refusedInPreview()) return;
+        const id = carried ?? (await runOnScreen())?.id;
+        const outcome = await shareCalculation(id);
+        // Said as it is: without a recorded run there is no link, and a retry may record one.
+        if (outcome === 'none') tell(TRACKING_ERROR, NO_LINK_MESSAGE);
+        if (outcome === 'failed') tell(SHARE_FAILED_MESSAGE, SHARE_FAILED_MESSAGE);
+      }),
+    [runAlone, refusedInPreview, runOnScreen, tell, latest],
+  );
 
   // Save stays disabled after one successful save, for as long as this runner lives.
   const saved = save.isSuccess;
@@ -207,6 +245,7 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
       saved,
       error,
       tracking,
+      busy,
       runCalculation,
       setCalculatorNameOpen,
       handleSave,
@@ -222,6 +261,7 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
       saved,
       error,
       tracking,
+      busy,
       runCalculation,
       handleSave,
       saveCalculator,

@@ -30,9 +30,9 @@ function detailsTitle(options: object, result: object): string | undefined {
  * for the user to stop changing options) is recorded first, so the link shows these figures.
  */
 function ShareThisCalculation({ calculator }: { calculator: Extract<CalculatorKey, 'purchase' | 'refi'> }) {
-  const { share } = useCalculationActions(calculator);
+  const { share, busy } = useCalculationActions(calculator);
   return (
-    <Button expand="block" onClick={() => void share()}>
+    <Button expand="block" disabled={busy} onClick={() => void share()}>
       Share This Calculation
     </Button>
   );

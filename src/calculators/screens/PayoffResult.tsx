@@ -1,4 +1,5 @@
-import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 import { useState } from 'react';
 import type { PayoffCalculation } from '@/platform/calculator';
 import { PayoffBarChart } from '@/calculators/charts';

@@ -57,8 +57,14 @@ const NO_DEFAULTS: LoanTypeDefaults = Object.freeze({});
 
 const CalculatorContext = createContext<CalculatorContextValue | undefined>(undefined);
 
-function startOptions(): CalculatorOptions {
-  return withPositiveAmounts(structuredClone(engine.defaultOptions));
+function startState(): OptionState {
+  return { options: withPositiveAmounts(structuredClone(engine.defaultOptions)), remembered: {} };
+}
+
+/** The value of `compute`, computed on the first call only. */
+function once<T>(compute: () => T): () => T {
+  let computed: { value: T } | undefined;
+  return () => (computed ??= { value: compute() }).value;
 }
 
 interface HeldResult {
@@ -71,62 +77,82 @@ const NO_RESULT: HeldResult = { result: {}, calculator: undefined };
 export function CalculatorProvider({ children }: { children?: ReactNode }) {
   const { calculatorDefaults } = useCalculatorDefaults();
   const officer = useApplication().user1 as OfficerPlace | undefined;
-  const [held, setHeld] = useState<OptionState>(() => ({ options: startOptions(), remembered: {} }));
+  // Nothing is computed until a calculator first reads it: the start options and the slider limits
+  // come from the loan-limit table, which start-up has no need of. Until the first change the record
+  // held is "the start options", made on first read.
+  const [changed, setHeld] = useState<OptionState | undefined>(undefined);
+  const [start] = useState(() => once(startState));
   const [{ result, calculator: resultCalculator }, setHeldResult] = useState<HeldResult>(NO_RESULT);
-  const { options, remembered } = held;
   const setResult = useCallback(
     (next: CalculationResult, calculator?: CalculatorKey) => setHeldResult({ result: next, calculator }),
     [],
   );
-
   const calculatorDefaultsByType = useMemo(() => defaultsByType(calculatorDefaults), [calculatorDefaults]);
-  const currentTypeDefaults = calculatorDefaultsByType[options.type] ?? NO_DEFAULTS;
-  const limits = useMemo(
-    () => computeLimits(engine, options, currentTypeDefaults, remembered),
-    [options, currentTypeDefaults, remembered],
-  );
-  const counties = useMemo(() => engine.counties(options.state), [options.state]);
-  const defaultOptionsConfig = useMemo(
-    () => buildDefaultOptionsConfig(engine.states, counties, options.state),
-    [counties, options.state],
-  );
+
+  const derived = useMemo(() => {
+    const held = () => changed ?? start();
+    const typeDefaults = once(() => calculatorDefaultsByType[held().options.type] ?? NO_DEFAULTS);
+    const limits = once(() => computeLimits(engine, held().options, typeDefaults(), held().remembered));
+    const config = once(() => {
+      const { state } = held().options;
+      return buildDefaultOptionsConfig(engine.states, engine.counties(state), state);
+    });
+    return { held, typeDefaults, limits, config };
+  }, [changed, start, calculatorDefaultsByType]);
 
   // setOption compares with the limits as they stand when it is called, not those of its first render.
-  const limitsRef = useLatest(limits);
+  const derivedRef = useLatest(derived);
 
   const setOption = useCallback(
     (key: string, value: unknown) => {
-      setHeld((current) => applyOptionChange(current, limitsRef.current, key, value));
+      const limits = derivedRef.current.limits();
+      setHeld((current) => applyOptionChange(current ?? start(), limits, key, value));
     },
-    [limitsRef],
+    [derivedRef, start],
   );
 
   const setOptions = useCallback(
     (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) => {
-      setHeld((current) => ({
-        ...current,
-        options: applyNewOptions(current.options, typeof next === 'function' ? next(current.options) : next),
-      }));
+      setHeld((held) => {
+        const current = held ?? start();
+        return {
+          ...current,
+          options: applyNewOptions(
+            current.options,
+            typeof next === 'function' ? next(current.options) : next,
+          ),
+        };
+      });
     },
-    [],
+    [start],
   );
 
   const officerRef = useLatest(officer);
   const resetOptions = useCallback(() => {
-    setHeld((current) => ({
-      ...current,
+    setHeld((held) => ({
+      ...(held ?? start()),
       options: resetOptionsFor(engine.defaultOptions, officerRef.current),
     }));
-  }, [officerRef]);
+  }, [officerRef, start]);
 
   const value = useMemo<CalculatorContextValue>(
     () => ({
-      options,
-      defaultOptions: engine.defaultOptions,
-      limits,
-      defaultOptionsConfig,
+      get options() {
+        return derived.held().options;
+      },
+      get defaultOptions() {
+        return engine.defaultOptions;
+      },
+      get limits() {
+        return derived.limits();
+      },
+      get defaultOptionsConfig() {
+        return derived.config();
+      },
+      get currentTypeDefaults() {
+        return derived.typeDefaults();
+      },
       calculatorDefaultsByType,
-      currentTypeDefaults,
       result,
       resultCalculator,
       setOption,
@@ -135,11 +161,8 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
       resetOptions,
     }),
     [
-      options,
-      limits,
-      defaultOptionsConfig,
+      derived,
       calculatorDefaultsByType,
-      currentTypeDefaults,
       result,
       resultCalculator,
       setResult,

@@ -9,8 +9,9 @@ export interface AppErrorProps {
 export class AppError extends Error {
   readonly props: AppErrorProps;
 
-  constructor(props: AppErrorProps) {
-    super(props.message);
+  /** `cause`: the failure this one stands for, when it stands for one. */
+  constructor(props: AppErrorProps, cause?: unknown) {
+    super(props.message, cause === undefined ? undefined : { cause });
     this.name = 'AppError';
     this.props = props;
   }

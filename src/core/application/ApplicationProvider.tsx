@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startSignedInRequests } from '@/core/auth/startupRequests';
 import type { AppOwner, OwnerLookupUser } from '@/core/records/application';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';
@@ -9,6 +10,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppError } from './AppError';
 import { applicationKeys, applicationQueryOptions, useApplicationQuery } from './applicationQueries';
 import { withOwner, type ApplicationState } from './applicationState';
+import { previewFlags } from './previewFlags';
 
 export interface ApplicationContextValue extends ApplicationState {
   owner: AppOwner;
@@ -88,9 +90,17 @@ export function brandingOf(value: ReturnType<typeof deriveApplication>): Brandin
 }
 
 export function ApplicationProvider({ children }: { children?: ReactNode }) {
-  const { application_id: applicationId } = useSession();
+  const session = useSession();
+  const { application_id: applicationId } = session;
   const queryClient = useQueryClient();
   const query = useApplicationQuery(applicationId);
+  // At launch, a stored session's user is asked for beside the application, not after it: the auth
+  // holder inside this one takes the answers. The preview never sends the stored token.
+  const [launch] = useState(() => ({
+    token: previewFlags().isPreview ? undefined : session.token,
+    consumer_service_id: session.consumer_service_id,
+  }));
+  useEffect(() => startSignedInRequests(queryClient, launch), [queryClient, launch]);
   // Once an application is held it stays on screen: a failed reload in the background (on reconnect,
   // say) keeps the working app rather than replacing it by the error page.
   const state = query.data;

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { log } from '@/core/log';
+import { isTimeout } from '@/core/queryClient';
 import { errorReporter } from '@/platform/errorReporter';
 import {
   defaultApplicationState,
@@ -45,7 +46,8 @@ export function applicationQueryOptions(id: number) {
       return builtIn && { ...builtIn, ...previewFlags() };
     },
     initialDataUpdatedAt: 0,
-    retry: 1,
+    // Once more after a failure, unless the attempt already took its whole time limit.
+    retry: (failures, error) => failures < 1 && !isTimeout(error),
     retryDelay: APPLICATION_RETRY_DELAY_MS,
   });
 }

@@ -102,5 +102,5 @@ export function safeFailure(error: unknown): unknown {
 export function toAppError(error: unknown): AppError {
   if (error instanceof AppError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new AppError({ message, context: { error: safeFailure(error) } });
+  return new AppError({ message, context: { error: safeFailure(error) } }, error);
 }

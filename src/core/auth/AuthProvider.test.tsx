@@ -24,7 +24,7 @@ import { createSandboxChatService } from '@/test/sandboxChatService';
 import { DEMO_EMAILS as E } from '@/test/demoAccounts';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { installationName } from './installationRegistration';
-import { PosLoanGuard } from './PosLoanGuard';
+import { LOAN_NOT_HELD_MESSAGE, PosLoanGuard } from './PosLoanGuard';
 import { PrivateRoute } from './PrivateRoute';
 
 // The real request functions, watched: a test that expects nothing to be sent checks that nothing was
@@ -104,7 +104,11 @@ afterEach(async () => {
 
 let client = createQueryClient();
 
-function mount(session: Partial<Session>, path = '/home', { strict = false } = {}) {
+function mount(
+  session: Partial<Session>,
+  path: string | { pathname: string; state: unknown } = '/home',
+  { strict = false } = {},
+) {
   client = createQueryClient();
   setKeyValueStore(createMemoryKeyValueStore({ session: JSON.stringify({ ...defaultSession, ...session }) }));
   return render(
@@ -386,6 +390,17 @@ describe('guards', () => {
     );
     await expect.poll(() => seen.path).toBe(end);
     if (path !== end) expect(seen.from).toBe(path);
+  });
+
+  it('tells a point-of-sale borrower the loan choice sent on without a loan, instead of sending them back', async () => {
+    const { token } = await sandbox.signIn(E.posNoLoan);
+    mount(
+      { token, application_id: 103, consumer_service_id: 8006, installation_id: 9006 },
+      { pathname: '/home', state: { from: { pathname: '/auth/select-loan' } } },
+    );
+    expect(await screen.findByText(LOAN_NOT_HELD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/^at /)).toBeNull();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
   });
 });
 

@@ -154,6 +154,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
           context={{ error: safeFailure(query.error) }}
           ownerId={application.ssoOwner?.id}
           onRetry={() => void query.refetch()}
+          onSignOut={signOut}
         />
       );
     }

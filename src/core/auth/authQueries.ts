@@ -29,10 +29,10 @@ export function authStateQueryOptions(
 ) {
   return queryOptions<AuthLoad>({
     queryKey,
-    queryFn: async (): Promise<AuthLoad> =>
+    queryFn: async ({ client }): Promise<AuthLoad> =>
       isPreview
         ? { kind: 'ready', record: previewAuthState(), staleLoanId: false, staleConsumerServiceId: false }
-        : loadAuthState(session),
+        : loadAuthState(session, client),
     staleTime: STALE.FOREVER,
     refetchOnReconnect: false,
   });

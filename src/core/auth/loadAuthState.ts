@@ -1,8 +1,9 @@
 import { httpStatus } from '@/core/http';
-import { getConsumerService, getCurrentUser } from '@/core/requests/accountRequests';
 import { getLoan, getPosCurrentUser } from '@/core/requests/posRequests';
 import type { Session } from '@/core/session';
+import type { QueryClient } from '@tanstack/react-query';
 import type { AuthState } from './AuthState';
+import { authRequests } from './startupRequests';
 
 export type AuthLoad =
   | {
@@ -38,19 +39,21 @@ type Inputs = Pick<Session, 'token' | 'role' | 'loan_id' | 'consumer_service_id'
 /**
  * The auth records for a session: the user, loan, role and consumer service loaders run at the same
  * time and the load waits for all of them. Signed out (no token), nothing is requested. Any other
- * failure fails the load with the first failure.
+ * failure fails the load with the first failure. Answers of the launch's start-up requests are taken
+ * from `client` when it holds them.
  */
-export async function loadAuthState(session: Inputs): Promise<AuthLoad> {
+export async function loadAuthState(session: Inputs, client?: QueryClient): Promise<AuthLoad> {
   const record: AuthState = {};
   let staleLoanId = false;
   let staleConsumerServiceId = false;
   if (!session.token) return { kind: 'ready', record, staleLoanId, staleConsumerServiceId };
+  const requests = authRequests(client, session.token);
 
   // The point-of-sale API's own answer wins over the account user's pos_user, whichever comes last.
   let posUserFromPos = false;
 
   const loadUser = async () => {
-    const user = await currentUserRequest(getCurrentUser);
+    const user = await currentUserRequest(requests.currentUser);
     record.user = user;
     if (!posUserFromPos) record.posUser = user.pos_user ?? undefined;
   };
@@ -69,7 +72,7 @@ export async function loadAuthState(session: Inputs): Promise<AuthLoad> {
   const loadConsumerService = async () => {
     if (session.consumer_service_id === undefined || session.consumer_service_id === null) return;
     try {
-      record.consumerService = await getConsumerService(session.consumer_service_id);
+      record.consumerService = await requests.consumerService(session.consumer_service_id);
     } catch (error) {
       if (httpStatus(error) !== 404) throw error;
       staleConsumerServiceId = true;

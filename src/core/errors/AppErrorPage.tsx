@@ -7,6 +7,7 @@ import { useSwitchApplication } from '@/core/application/useSwitchApplication';
 import { reportError } from '@/core/requests/appRequests';
 import { defaultSession, useSession } from '@/core/session';
 import { settings } from '@/core/settings';
+import { redact, redactText } from '@/platform/redact';
 import { Button, PageHeader, Text, useAppModal } from '@/ui';
 import { buildFeedbackContext, FeedbackModal } from './FeedbackModal';
 import './AppErrorPage.css';
@@ -20,6 +21,8 @@ export interface AppErrorPageProps {
   ownerId?: number;
   /** Loads again what failed; offered as "Try Again". */
   onRetry?: () => void;
+  /** Ends the session of a signed-in user whose records cannot be loaded; offered as "Sign Out". */
+  onSignOut?: () => void;
 }
 
 /** Replaces the whole app when the application or the signed-in user cannot be loaded. */
@@ -30,6 +33,7 @@ export function AppErrorPage({
   context = {},
   ownerId,
   onRetry,
+  onSignOut,
 }: AppErrorPageProps) {
   const session = useSession();
   const { switchApplication } = useSwitchApplication();
@@ -40,7 +44,10 @@ export function AppErrorPage({
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    reportError({ level: 'error', message, context }).catch(() => undefined);
+    // The context may quote a failing answer, which may echo what the app sent: redacted like every report.
+    reportError({ level: 'error', message: redactText(message), context: redact(context) }).catch(
+      () => undefined,
+    );
   }, [message, context]);
 
   const feedbackContext = buildFeedbackContext(session.application_id, ownerId, undefined);
@@ -86,6 +93,11 @@ export function AppErrorPage({
             <Button expand="block" color="primary" onClick={goToDefault}>
               Go To Quillory
             </Button>
+            {onSignOut ? (
+              <Button expand="block" color="medium" fill="clear" onClick={onSignOut}>
+                Sign Out
+              </Button>
+            ) : null}
           </div>
         </div>
       </IonContent>

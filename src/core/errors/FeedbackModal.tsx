@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { reportError } from '@/core/requests/appRequests';
@@ -76,6 +77,7 @@ export function FeedbackModal({
           <textarea
             className="feedback-modal__message"
             rows={8}
+            maxLength={ENTRY_LIMITS.report}
             value={message}
             onChange={(event) => setMessage(event.target.value)}
           />

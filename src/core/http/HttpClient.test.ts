@@ -4,6 +4,8 @@ import { setupSandbox } from '@/test/sandbox';
 import { AnswerError } from './answer';
 import { createHttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
+import { toAppError } from '@/core/application/applicationState';
+import { isRetryableFailure } from '@/core/queryClient';
 
 const sandbox = setupSandbox('demo');
 const client = (limits = {}) => createHttpClient(`${settings.SSO_URL}/api`, {}, {}, limits);
@@ -60,6 +62,11 @@ describe('failures', () => {
       status: undefined,
       message: 'Request timed out (GET /sso/api/v2/anything)',
     });
+    // It has already kept the user waiting its whole time limit: it is not asked again on its own,
+    // nor when a failure of a screen's own stands for it.
+    expect(isRetryableFailure(failure)).toBe(false);
+    expect(isRetryableFailure(toAppError(failure))).toBe(false);
+    expect(isRetryableFailure(new HttpError({ method: 'GET', path: PATH }))).toBe(true);
   });
 
   it('a request may name its own time limit', async () => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { id, optionalId, optionalText } from './fields';
+import { id, lenientEntries, lenientList, optionalId, optionalText } from './fields';
 
 /**
  * A branded application as the main app API gives it, and its owner as the account service sees them.
@@ -30,7 +30,8 @@ export const applicationMenuSchema = z.looseObject({
   view: z.string(),
   created_at: optionalText,
   updated_at: optionalText,
-  items: z.array(applicationMenuItemSchema),
+  /** Rows that cannot be shown (null, a title that is not a text, ...) are left out; the rest stay. */
+  items: lenientList(applicationMenuItemSchema),
 });
 export type ApplicationMenu = z.infer<typeof applicationMenuSchema>;
 
@@ -85,16 +86,11 @@ export const applicationRecordSchema = z.looseObject({
   user1: appOwnerSchema,
   user2: appOwnerSchema.nullable(),
   /**
-   * Side menus and borrower dashboard tiles by key; the administration preview may name another of the
-   * record's keys, so those are kept as menus too.
+   * Side menus and borrower dashboard tiles by key ("lo-menu", "consumer-menu", "consumer-dashboard");
+   * the administration preview may name another of the record's keys, so those are kept as menus too.
+   * A menu that cannot be read is left out, as if it were missing.
    */
-  menus: z
-    .object({
-      'lo-menu': applicationMenuSchema.optional(),
-      'consumer-menu': applicationMenuSchema.optional(),
-      'consumer-dashboard': applicationMenuSchema.optional(),
-    })
-    .catchall(applicationMenuSchema),
+  menus: lenientEntries(applicationMenuSchema),
   /** Colour variable name to colour text. */
   css_variables: z.record(z.string(), z.string()),
   /** Absent counts as documents on. */

@@ -5,6 +5,6 @@ export * from './calculator';
 export * from './library';
 export * from './pipeline';
 export * from './pos';
-export { dataAnswer, id, optionalText } from './fields';
+export { dataAnswer, id, lenientEntries, lenientList, optionalText } from './fields';
 export * from './documents';
 export * from './forms';

@@ -1,15 +1,7 @@
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonLoading,
-  IonNote,
-  IonPage,
-  useIonAlert,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonList, IonLoading, IonNote, IonPage } from '@ionic/react';
+import { useIonAlert } from '@/ui/ionic/alert';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonListHeader } from '@/ui/ionic/listHeader';
 import { useIsMutating } from '@tanstack/react-query';
 import { businessOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';

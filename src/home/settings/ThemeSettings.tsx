@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonLoading } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonLoading } from '@ionic/react';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonListHeader } from '@/ui/ionic/listHeader';
 import { colorFillOutline, colorPaletteOutline, refreshOutline } from 'ionicons/icons';
 import { useApplication } from '@/core/application';
 import {

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { imageAddress } from '@/ui/imageAddress';
 import { useApplication } from '@/core/application';
 import { useOwnsApplication, usePictureUpload } from '@/core/profile';
 import { HOME_ROUTES } from '@/core/routes';
@@ -9,7 +10,7 @@ import './UploadPages.css';
 /** "/home/settings/logo": the company logo, and a button to upload or replace it. */
 export function UploadLogoPage() {
   const owns = useOwnsApplication();
-  const { logoUrl } = useApplication();
+  const logoUrl = imageAddress(useApplication().logoUrl);
   const upload = usePictureUpload('logo_url');
   return (
     <IonPage>

@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/ui/ionic/infiniteScroll';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ConsumerListItem, useConsumers } from '@/core/consumers';

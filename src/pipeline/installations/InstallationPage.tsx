@@ -1,4 +1,6 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { useDocumentsAuth } from '@/borrower';

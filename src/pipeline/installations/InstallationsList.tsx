@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/ui/ionic/infiniteScroll';
 import { useMemo, useState } from 'react';
 import type { Installation } from '@/core/records';
 import { pipelineLinks } from '@/core/routes';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
+import { IonFooter } from '@/ui/ionic/footer';
 import { useEffect, useState } from 'react';
 import type { PosLoanOfficer } from '@/core/records';
 import { Button, Text } from '@/ui';

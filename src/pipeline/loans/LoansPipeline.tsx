@@ -1,4 +1,6 @@
-import { IonBadge, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 import { optionsOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';

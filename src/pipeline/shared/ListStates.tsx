@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/ui/ionic/skeletonText';
 import { Button, Text } from '@/ui';
 import { EmptyState, EmptyStateAnimation } from '@/ui/EmptyState';
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '@/ui/ionic/searchbar';
 import type { ComponentProps } from 'react';
 import './pipelineShared.css';
 

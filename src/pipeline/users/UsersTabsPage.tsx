@@ -1,12 +1,7 @@
-import {
-  IonContent,
-  IonLabel,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel } from '@/ui/ionic/label';
+import { IonRefresher, IonRefresherContent } from '@/ui/ionic/refresher';
+import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { pipelineRole, useAuth } from '@/core/auth';

@@ -106,19 +106,24 @@ function buildDefaultOptions(): Readonly<CalculatorOptions> {
   });
 }
 
-const defaults = buildDefaultOptions();
+// Built on first use, like the choices of states below: both read the loan-limit table, which the app
+// decodes only when a calculator first needs it, not at start-up.
+let builtDefaults: Readonly<CalculatorOptions> | undefined;
+const defaultOptions = () => (builtDefaults ??= buildDefaultOptions());
 
-const states: readonly StateChoice[] = Object.freeze(
-  Object.entries(stateAndCounties.states).map(([value, { name }]) => Object.freeze({ value, name })),
-);
+let builtStates: readonly StateChoice[] | undefined;
+const stateChoices = () =>
+  (builtStates ??= Object.freeze(
+    Object.entries(stateAndCounties.states).map(([value, { name }]) => Object.freeze({ value, name })),
+  ));
 
 function readTerm(source: Source): { termYears: number; months: number } {
-  const termYears = readAmount(source, 'term', defaults.term, MAX_TERM_YEARS);
+  const termYears = readAmount(source, 'term', defaultOptions().term, MAX_TERM_YEARS);
   return { termYears, months: termMonths(termYears) };
 }
 
 function readRate(source: Source): number {
-  return readAmount(source, 'interest_rate', defaults.interest_rate, MAX_RATE);
+  return readAmount(source, 'interest_rate', defaultOptions().interest_rate, MAX_RATE);
 }
 
 /** The down payment percent of a purchase: the rate, else the dollars over the price, else the default. */
@@ -128,7 +133,7 @@ function readDownPaymentRate(source: Source, priceCents: number): number {
   const dollars = toFiniteNumber(source.down_payment);
   if (dollars !== undefined && priceCents > 0)
     return Math.min(100, Math.max(0, (dollars * 10000) / priceCents));
-  return defaults.down_payment_rate;
+  return defaultOptions().down_payment_rate;
 }
 
 interface PricedLoan {
@@ -145,16 +150,16 @@ interface PricedLoan {
 }
 
 function priceLoan(source: Source, factorsArgument: unknown): PricedLoan {
-  const type = readLoanType(source, defaults.type);
-  const isRefi = readFlag(source, 'is_refi', defaults.is_refi);
-  const priceCents = toCents(readAmount(source, 'property_price', defaults.property_price));
+  const type = readLoanType(source, defaultOptions().type);
+  const isRefi = readFlag(source, 'is_refi', defaultOptions().is_refi);
+  const priceCents = toCents(readAmount(source, 'property_price', defaultOptions().property_price));
   const { termYears, months } = readTerm(source);
   const rate = readRate(source);
-  const fico = readAmount(source, 'fico', defaults.fico);
+  const fico = readAmount(source, 'fico', defaultOptions().fico);
   let baseCents: number;
   let downRate: number;
   if (isRefi) {
-    baseCents = toCents(readAmount(source, 'loan_amount', defaults.loan_amount));
+    baseCents = toCents(readAmount(source, 'loan_amount', defaultOptions().loan_amount));
     downRate = 0;
   } else {
     downRate = readDownPaymentRate(source, priceCents);
@@ -178,12 +183,17 @@ function priceLoan(source: Source, factorsArgument: unknown): PricedLoan {
 }
 
 function escrowCents(source: Source, priceCents: number) {
-  const taxRate = readAmount(source, 'property_tax', defaults.property_tax, MAX_PERCENT);
-  const hazardRate = readAmount(source, 'annual_insurance_rate', defaults.annual_insurance_rate, MAX_PERCENT);
+  const taxRate = readAmount(source, 'property_tax', defaultOptions().property_tax, MAX_PERCENT);
+  const hazardRate = readAmount(
+    source,
+    'annual_insurance_rate',
+    defaultOptions().annual_insurance_rate,
+    MAX_PERCENT,
+  );
   return {
     tax: roundHalfUp((priceCents * taxRate) / 1200),
     hazard: roundHalfUp((priceCents * hazardRate) / 1200),
-    hoa: toCents(readAmount(source, 'monthly_hoa', defaults.monthly_hoa)),
+    hoa: toCents(readAmount(source, 'monthly_hoa', defaultOptions().monthly_hoa)),
   };
 }
 
@@ -226,7 +236,7 @@ function payoffSchedule(loanCents: number, rate: number, paymentCents: number, m
 
 function payoff(options: EngineOptions | null | undefined): PayoffCalculation {
   const source = asSource(options);
-  const loanCents = toCents(readAmount(source, 'loan_amount', defaults.loan_amount));
+  const loanCents = toCents(readAmount(source, 'loan_amount', defaultOptions().loan_amount));
   const rate = readRate(source);
   const { months } = readTerm(source);
   const regular = levelPaymentCents(loanCents, rate, months);
@@ -245,10 +255,12 @@ function payoff(options: EngineOptions | null | undefined): PayoffCalculation {
 
 function principal(options: EngineOptions | null | undefined): PrincipalCalculation {
   const source = asSource(options);
-  const loanCents = toCents(readAmount(source, 'loan_amount', defaults.loan_amount));
+  const loanCents = toCents(readAmount(source, 'loan_amount', defaultOptions().loan_amount));
   const rate = readRate(source);
   const { months } = readTerm(source);
-  const payments = Math.floor(readAmount(source, 'payments_made', defaults.payments_made, MAX_MONTHS));
+  const payments = Math.floor(
+    readAmount(source, 'payments_made', defaultOptions().payments_made, MAX_MONTHS),
+  );
   const payment = levelPaymentCents(loanCents, rate, months);
   const balance = balanceAfter(loanCents, rate, payment, months, payments);
   return {
@@ -321,7 +333,7 @@ const PMI_END_PERCENT = 78;
 function amortisation(input: object | null | undefined): AmortisationRow[] {
   const source = asSource(input);
   const loanCents = toCents(readAmount(source, 'loanAmount', 0));
-  const rate = readAmount(source, 'interestRate', defaults.interest_rate, MAX_RATE);
+  const rate = readAmount(source, 'interestRate', defaultOptions().interest_rate, MAX_RATE);
   const escrowCents =
     toCents(readAmount(source, 'monthlyHoaFees', 0)) +
     toCents(readAmount(source, 'monthlyTaxesDollar', 0)) +
@@ -395,16 +407,21 @@ function affordability(
   factorsArgument?: unknown,
 ): AffordabilityCalculation {
   const source = asSource(options);
-  const type = readLoanType(source, defaults.type);
+  const type = readLoanType(source, defaultOptions().type);
   const { termYears, months } = readTerm(source);
   const rate = readRate(source);
-  const fico = readAmount(source, 'fico', defaults.fico);
+  const fico = readAmount(source, 'fico', defaultOptions().fico);
   const fees = readFeeRates(source, type);
   const factors = readFactors(Array.isArray(factorsArgument) ? factorsArgument : source.factors);
-  const taxRate = readAmount(source, 'property_tax', defaults.property_tax, MAX_PERCENT);
-  const hazardRate = readAmount(source, 'annual_insurance_rate', defaults.annual_insurance_rate, MAX_PERCENT);
-  const downCents = toCents(readAmount(source, 'down_payment', defaults.down_payment));
-  const income = readAmount(source, 'monthly_income', defaults.monthly_income);
+  const taxRate = readAmount(source, 'property_tax', defaultOptions().property_tax, MAX_PERCENT);
+  const hazardRate = readAmount(
+    source,
+    'annual_insurance_rate',
+    defaultOptions().annual_insurance_rate,
+    MAX_PERCENT,
+  );
+  const downCents = toCents(readAmount(source, 'down_payment', defaultOptions().down_payment));
+  const income = readAmount(source, 'monthly_income', defaultOptions().monthly_income);
   let debts = 0;
   for (const key of [
     'auto_payment',
@@ -496,7 +513,7 @@ function limits(
     fromPayoff !== undefined && fromPayoff >= 0
       ? fromPayoff
       : levelPaymentCents(
-          toCents(readAmount(source, 'loan_amount', defaults.loan_amount)),
+          toCents(readAmount(source, 'loan_amount', defaultOptions().loan_amount)),
           readRate(source),
           months,
         ) / 100;
@@ -603,8 +620,12 @@ const emptyPayoff = (): PayoffCalculation => ({
  * - factors: the second argument when it is a list, else the options' factors.
  */
 export const qxtCalculator: CalculationEngine = {
-  defaultOptions: defaults,
-  states,
+  get defaultOptions() {
+    return defaultOptions();
+  },
+  get states() {
+    return stateChoices();
+  },
   counties: guarded('counties', counties, () => []),
   limits: guarded('limits', limits, () => limits(undefined)),
   payoff: guarded('payoff', payoff, emptyPayoff),

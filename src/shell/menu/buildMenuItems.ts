@@ -26,7 +26,7 @@ function applicationMenuItems(inputs: MenuInputs): ApplicationMenuItem[] {
   const menus = inputs.application?.menus;
   // The key may come from the page address in the preview: only the record's own menus count.
   if (!key || !menus || !Object.hasOwn(menus, key)) return [];
-  return menus[key as keyof typeof menus]?.items ?? [];
+  return menus[key]?.items ?? [];
 }
 
 function fromApplicationItem(item: ApplicationMenuItem): MenuItem {

@@ -1,5 +1,5 @@
-import { IonActionSheet, type ActionSheetButton } from '@ionic/react';
-import { useMemo } from 'react';
+import type { ActionSheetButton } from '@ionic/react';
+import { useEffect } from 'react';
 import { close, copyOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useApplication } from '@/core/application';
 import { log } from '@/core/log';
@@ -38,9 +38,28 @@ export function shareSheetButtons(shareText: string): ActionSheetButton[] {
   ];
 }
 
-/** The browser's stand-in for the phone's share sheet: e-mail, text message or copy. */
+/**
+ * The browser's stand-in for the phone's share sheet: e-mail, text message or copy. The sheet exists
+ * only while it is open.
+ */
 export function ShareAppSheet({ showShare, handleDismiss }: ShareAppSheetProps) {
   const shareText = useApplication().application?.share_text ?? '';
-  const buttons = useMemo(() => shareSheetButtons(shareText), [shareText]);
-  return <IonActionSheet isOpen={showShare} onDidDismiss={handleDismiss} buttons={buttons} />;
+  useEffect(() => {
+    if (!showShare) return;
+    let closed = false;
+    let sheet: HTMLIonActionSheetElement | undefined;
+    void import('@/ui/ionic/actionSheet')
+      .then(({ openActionSheet }) =>
+        openActionSheet({ buttons: shareSheetButtons(shareText) }, handleDismiss),
+      )
+      .then((opened) => {
+        sheet = opened;
+        if (closed) void opened.dismiss();
+      });
+    return () => {
+      closed = true;
+      void sheet?.dismiss();
+    };
+  }, [showShare, shareText, handleDismiss]);
+  return null;
 }

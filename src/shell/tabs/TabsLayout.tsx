@@ -6,6 +6,8 @@ import { pipelineRole } from '@/core/auth/pipelineAccess';
 import { unreadBadgeCount, useChat } from '@/core/chat';
 import { usePushNotifications } from '@/core/push';
 import { settings } from '@/core/settings';
+import { whenIdle } from '@/ui/whenIdle';
+import { preloadScreenFor } from '../screenPreload';
 import { TABBED_CONTENT_ID, useSideMenu } from '../menu';
 import { TabBadge } from './TabBadge';
 import { TabLabel } from './TabLabel';
@@ -77,6 +79,11 @@ export function TabsLayout({ children }: TabsLayoutProps) {
       button.removeEventListener('keyup', onKey);
     };
   }, [sideMenu]);
+
+  // Once the first screen is up, the tabs' screens load while the phone is idle: a first tap on a tab
+  // then finds its page ready instead of waiting for its code.
+  const tabTargets = tabs.flatMap(({ href }) => (href ? [href] : [])).join(' ');
+  useEffect(() => whenIdle(() => tabTargets.split(' ').forEach(preloadScreenFor)), [tabTargets]);
 
   return (
     <IonTabs className="tabs-layout">

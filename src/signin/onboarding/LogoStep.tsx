@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { imageAddress } from '@/ui/imageAddress';
 import { imageOutline } from 'ionicons/icons';
 import addLogo from '@/assets/images/onboarding/add-logo.svg';
 import { useApplication } from '@/core/application';
@@ -11,7 +12,7 @@ import type { StepProps } from './ProfileDetailsStep';
 
 /** Slide 4: the company logo; once it is uploaded the wizard goes on. */
 export function LogoStep({ onNext, onPrev }: StepProps) {
-  const { logoUrl } = useApplication();
+  const logoUrl = imageAddress(useApplication().logoUrl);
   const upload = usePictureUpload('logo_url');
   const start = async () => {
     if (await upload.start()) onNext();

@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useApplication } from '@/core/application';
@@ -17,6 +18,9 @@ export interface StepProps {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A five-digit zip code, or one with its four-digit extension. */
+const ZIP_CODE_LIMIT = 10;
 
 /** Slide 2: title, NMLS number and the target market's zip code, saved on both of the owner's records. */
 export function ProfileDetailsStep({ onNext, onPrev }: StepProps) {
@@ -50,14 +54,22 @@ export function ProfileDetailsStep({ onNext, onPrev }: StepProps) {
           label="Your Title"
           type="text"
           placeholder="Senior Mortgage Advisor"
+          maxLength={ENTRY_LIMITS.name}
           {...register('title')}
         />
-        <FormInput label="NMLS" type="text" placeholder="12345" {...register('nmls')} />
+        <FormInput
+          label="NMLS"
+          type="text"
+          placeholder="12345"
+          maxLength={ENTRY_LIMITS.code}
+          {...register('nmls')}
+        />
         <FormInput
           label="Target market zipcode"
           type="text"
           inputMode="numeric"
           placeholder="92685"
+          maxLength={ZIP_CODE_LIMIT}
           {...register('zip_code')}
         />
         {failure ? (

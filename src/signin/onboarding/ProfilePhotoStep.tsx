@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { imageAddress } from '@/ui/imageAddress';
 import { addCircle, camera } from 'ionicons/icons';
 import { useApplication } from '@/core/application';
 import { usePictureUpload } from '@/core/profile';
@@ -11,7 +12,7 @@ import type { StepProps } from './ProfileDetailsStep';
 
 /** Slide 3: the owner's photo; once it is uploaded the wizard goes on. */
 export function ProfilePhotoStep({ onNext, onPrev }: StepProps) {
-  const { photoUrl } = useApplication();
+  const photoUrl = imageAddress(useApplication().photoUrl);
   const upload = usePictureUpload('photo_url');
   const start = async () => {
     if (await upload.start()) onNext();

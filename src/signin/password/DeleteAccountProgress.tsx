@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@/ui/ionic/progressBar';
 import { Text } from '@/ui';
 import './password.css';
 

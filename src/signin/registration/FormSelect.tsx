@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/ui/ionic/select';
 import { Text } from '@/ui';
 import './registration.css';
 

@@ -1,4 +1,5 @@
 import type { OnboardingDetails } from '@/core/onboarding';
+import { withoutBidiControls } from '@/core/entryLimits';
 import type { ApplicationRecord } from '@/core/records/application';
 import { describeFailure } from '@/core/errors/userMessage';
 import { AUTH_ROUTES } from '@/core/routes';
@@ -58,8 +59,9 @@ export function buildRegistrationPayload(
     service: 'quillory',
     email: details.email,
     password: details.password ?? '',
-    first_name: details.firstName,
-    last_name: details.lastName,
+    // Names kept on the device by an earlier version may still hold direction marks.
+    first_name: withoutBidiControls(details.firstName).trim(),
+    last_name: withoutBidiControls(details.lastName).trim(),
     phone: details.phone,
     role,
   };

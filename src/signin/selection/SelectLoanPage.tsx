@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/ui/ionic/select';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -62,7 +62,8 @@ export function SelectLoanPage() {
     const target = nextRouteAfterConnection(details.redirect, mustChangePassword);
     // Followed once: a later sign-in goes home unless something sets it again.
     if (details.redirect !== undefined && !mustChangePassword) details.setRedirect(undefined);
-    navigate(target, { replace: true });
+    // Said, so that a guard never sends the borrower back here from where this step sent them.
+    navigate(target, { replace: true, state: { from: { pathname: AUTH_ROUTES.selectLoan } } });
   };
   useEffect(() => {
     if (skip) goOn();

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useState } from 'react';
 import { FormInput, ModalLayout, SubmitButton, Text } from '@/ui';
 import { AuthForm } from '../AuthForm';
@@ -37,6 +38,7 @@ export function ChangePhoneModal({ isLoading, onChange }: ChangePhoneModalProps)
           name="phone"
           placeholder="Enter Phone Number"
           autoComplete="tel"
+          maxLength={ENTRY_LIMITS.phone}
           value={phone}
           onChange={(event) => setPhone(event.target.value)}
         />

@@ -1,4 +1,5 @@
 import { useContext, useState } from 'react';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useAuth } from '@/core/auth';
 import { BrandedPageLayout } from '@/ui/BrandedPageLayout';
 import { useStatusModal } from '@/ui/StatusModal';
@@ -49,6 +50,7 @@ export function PhoneVerificationPage() {
           name="phone"
           placeholder="Enter Phone Number"
           autoComplete="tel"
+          maxLength={ENTRY_LIMITS.phone}
           value={phone}
           onChange={(event) => setPhone(event.target.value)}
         />

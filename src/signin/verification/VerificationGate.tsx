@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import { verificationGateBlocks } from '../destinations';
-import { VerifyAccountPage } from './VerifyAccountPage';
+import { VerifyAccountPage } from '../deferredScreens';
 
 /**
  * Shows the phone verification screen in place of the whole app, every route included, while the

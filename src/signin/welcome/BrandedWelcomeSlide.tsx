@@ -1,4 +1,5 @@
 import phoneStock from '@/assets/images/onboarding/PHONE-1.svg';
+import { imageAddress } from '@/ui/imageAddress';
 import type { AppOwner } from '@/core/records/application';
 import { BrandedPhone } from './BrandedPhone';
 import './WelcomePage.css';
@@ -22,7 +23,8 @@ export function BrandedWelcomeSlide({
   user2,
 }: BrandedWelcomeSlideProps) {
   // On a partner app the officer's own photo counts, not the application's (the partner's).
-  const photo = user2 ? user1?.photo_url : photoUrl;
+  // Without a picture the page may load, the stock phone shows instead.
+  const photo = imageAddress(user2 ? user1?.photo_url : photoUrl);
   return (
     <div className="branded-welcome-slide-container">
       <div className="branded-welcome-slide-constraint">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { imageAddress } from '@/ui/imageAddress';
 
 /**
  * The tilted phone both branded pictures share: a light frame, a stock screen and soft shadows. The
@@ -112,9 +113,9 @@ export function RingedPhoto({
       </defs>
       <circle cx={cx} cy={cy} r={r * 1.1} fill={ring} opacity={ringOpacity} />
       <circle cx={cx} cy={cy} r={r} fill="#dfe5eb" />
-      {href ? (
+      {imageAddress(href) ? (
         <image
-          href={href}
+          href={imageAddress(href)}
           x={cx - r}
           y={cy - r}
           width={r * 2}

@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@/ui/ionic/alert';
 import type { DocumentItem, DocumentRequest } from '@/core/records';
 import { borrowerLinks } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';

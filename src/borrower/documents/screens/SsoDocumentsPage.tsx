@@ -1,4 +1,5 @@
-import { IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/ui/ionic/refresher';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { AccountUser, AppOwner, ConsumerService } from '@/core/records';

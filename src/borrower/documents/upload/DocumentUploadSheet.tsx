@@ -2,13 +2,13 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFooter } from '@/ui/ionic/footer';
 import { addCircleOutline, cameraOutline, closeCircle, folderOpenOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { log } from '@/core/log';

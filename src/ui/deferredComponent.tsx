@@ -1,0 +1,39 @@
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * A component whose code loads on first render (or earlier, through `preload`), showing its fallback
+ * until the code arrives. Several components may share one module: the module is asked for once.
+ */
+export interface DeferredComponent<P extends object> {
+  /** `fallback`, when given, stands in for the default one while the code loads. */
+  (props: P & { fallback?: ReactNode }): ReactNode;
+  /** Starts loading the code now, so a later first render finds it ready. */
+  preload: () => Promise<unknown>;
+}
+
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  defaultFallback: ReactNode = null,
+): DeferredComponent<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  function Deferred({ fallback = defaultFallback, ...props }: P & { fallback?: ReactNode }) {
+    // Code that has arrived (preloaded, say) draws in this very render, with no suspended one first:
+    // a router outlet then finds its page at once. Chosen once per mount, so the tree never changes.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...(props as ComponentProps<typeof Ready>)} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
+      </Suspense>
+    );
+  }
+  Deferred.preload = () => start();
+  return Deferred;
+}
