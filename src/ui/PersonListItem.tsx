@@ -73,7 +73,7 @@ export function PersonListItem({
       </div>
       {loading ? (
         <div className="person-list-item__loading">
-          <IonSpinner name="dots" />
+          <IonSpinner name="dots" aria-label="Loading" />
         </div>
       ) : null}
     </Card>

@@ -18,7 +18,7 @@ export function SubmitButton({ loading = false, children, ...buttonProps }: Subm
       aria-busy={loading || undefined}
       {...buttonProps}
     >
-      {loading ? <IonSpinner /> : children}
+      {loading ? <IonSpinner aria-label="Sending" /> : children}
     </Button>
   );
 }
