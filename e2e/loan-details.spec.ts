@@ -209,14 +209,14 @@ test('letter parameters are saved, and a failed save goes back to the previous o
 test('an export is sent per format, and a note is posted', async ({ page, sandbox }) => {
   await open(page, sandbox, 'pos.officer@demo.example', '/leads/loans/30001/export');
   const view = current(page);
-  await view.getByRole('button', { name: 'Export FNM 3.2' }).click();
+  await view.getByRole('button', { name: 'FNM 3.2 Download' }).click();
   await expect(page.getByText('FNM 3.2 file successfully sent to your email.')).toBeVisible();
   await settled(page);
   await page.screenshot(shot('loan-details-export-sent'));
   await page.keyboard.press('Escape');
 
   await page.goto('/leads/loans/30003/export');
-  await current(page).getByRole('button', { name: 'Export CSV' }).click();
+  await current(page).getByRole('button', { name: 'CSV Download' }).click();
   await expect(page.getByText('Loan is missing data required for export.')).toBeVisible();
   await page.keyboard.press('Escape');
 

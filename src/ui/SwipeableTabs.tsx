@@ -158,7 +158,7 @@ export function SwipeableTabs({
     <SwipeableTabsContext.Provider value={context}>
       <div {...swipeHandlers} className={classes}>
         <div ref={stripRef} className="swipeable-tabs__strip">
-          <div className="swipeable-tabs__row" style={rowStyle}>
+          <div className="swipeable-tabs__row" role="tablist" style={rowStyle}>
             {children}
           </div>
           <div className="swipeable-tabs__underline" style={underlineStyle} />

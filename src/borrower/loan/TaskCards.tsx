@@ -77,7 +77,8 @@ export function ApplicationTaskCard() {
   const { loan, posUser } = useAuth();
   const completed = useCompletedFields(posUser?.is_co_borrower ? undefined : loan);
   if (posUser?.is_co_borrower) return null;
-  if (completed.isLoading) return <IonSpinner name="lines-small" className="task-card__spinner" />;
+  if (completed.isLoading)
+    return <IonSpinner name="lines-small" className="task-card__spinner" aria-label="Loading" />;
   const percentage = completed.data;
   if (percentage === undefined || percentage === 100) return null;
   return (

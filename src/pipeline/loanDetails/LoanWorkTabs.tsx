@@ -159,13 +159,7 @@ export function ExportOptionTile({
   onClick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="export-tile"
-      aria-busy={isLoading}
-      aria-label={`Export ${title}`}
-      onClick={onClick}
-    >
+    <button type="button" className="export-tile" aria-busy={isLoading} onClick={onClick}>
       <img src={image} alt="" width={108} height={108} />
       <Text size="xs" block center>
         {title}

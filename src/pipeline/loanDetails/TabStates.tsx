@@ -5,7 +5,7 @@ import { Button, Text } from '@/ui';
 export function TabSpinner({ label = 'Loading' }: { label?: string }) {
   return (
     <div className="loan-tab-spinner" role="status" aria-label={label}>
-      <IonSpinner name="crescent" />
+      <IonSpinner name="crescent" aria-label="Loading" />
     </div>
   );
 }
