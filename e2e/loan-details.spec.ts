@@ -291,3 +291,51 @@ test('a partner sees the loan status and letters only', async ({ page, sandbox }
     expect(answer.status()).toBe(403);
   }
 });
+
+test('the loan officer accepts one file of a request and rejects the other with a reason', async ({
+  page,
+  sandbox,
+}) => {
+  await open(page, sandbox, 'pos.officer@demo.example', '/leads/loans/30001/documents');
+  const row = current(page).locator('.document-row', { hasText: 'Bank Statements (Last 2 Months)' });
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  const accept = row.locator('button', { hasText: 'Accept or Reject' });
+  // The row opens on a tap of its header; the lists drawn again after a review may close it.
+  const openReview = async () => {
+    await expect(async () => {
+      if (!(await accept.isVisible())) await row.locator('.document-row__title').click();
+      await expect(accept).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
+    await accept.click();
+  };
+  const review = page.locator('ion-modal', { hasText: 'checking-statement.pdf' });
+  const reviews = () =>
+    requestsTo(sandbox, 'PUT', '/documents/api/v1/consumerService/8004/request-review/70003');
+  const judge = async (file: string, choice: 'Accept' | 'Reject') => {
+    await openReview();
+    await expect(review).toBeVisible();
+    await review.locator('button', { hasText: file }).click();
+    await page.locator('pwa-action-sheet').getByText(choice, { exact: true }).click();
+  };
+
+  await judge('checking-statement.pdf', 'Accept');
+  await expect(review).toHaveCount(0);
+  await expect.poll(async () => (await reviews()).length).toBe(1);
+
+  await judge('savings-statement.pdf', 'Reject');
+  const reason = page.locator('ion-alert', { hasText: 'Enter reason (optional)' });
+  await reason.locator('textarea').fill('The second page is missing.');
+  await settled(page);
+  await page.screenshot(shot('loan-details-document-reject'));
+  await reason.getByRole('button', { name: 'Submit' }).click();
+  await expect(review).toHaveCount(0);
+  await expect.poll(async () => (await reviews()).length).toBe(2);
+
+  // The lists load again and the request shows both marks.
+  await openReview();
+  await expect(review.getByLabel('Approved')).toHaveCount(1);
+  await expect(review.getByLabel('Rejected')).toHaveCount(1);
+  await expect(review.getByText('The second page is missing.')).toBeVisible();
+  await settled(page);
+  await page.screenshot(shot('loan-details-document-review'));
+});

@@ -7,6 +7,8 @@ Chart.register(ArcElement, DoughnutController);
 
 export interface DoughnutChartProps {
   data: number[];
+  /** What the ring shows, for screen readers. */
+  label: string;
   colorNames: string[];
   children?: ReactNode;
   /** The ring's width, in per cent of the radius. */
@@ -14,10 +16,11 @@ export interface DoughnutChartProps {
 }
 
 /** A doughnut without legend, 120 px high, with its children centred over it. */
-export function DoughnutChart({ data, colorNames, children, widthPercent = 15 }: DoughnutChartProps) {
+export function DoughnutChart({ data, label, colorNames, children, widthPercent = 15 }: DoughnutChartProps) {
   return (
     <div className="doughnut-chart">
       <Doughnut
+        aria-label={label}
         data={{ datasets: [{ data, backgroundColor: cssColorValues(colorNames), borderWidth: 0 }] }}
         options={{
           cutout: `${100 - widthPercent}%`,

@@ -45,7 +45,11 @@ export function TaskCardWithGraph({
   return (
     <TaskCard>
       <div className="task-card__left">
-        <DoughnutChart data={[progress, 100 - progress]} colorNames={['success', 'blue-lightest']}>
+        <DoughnutChart
+          data={[progress, 100 - progress]}
+          label={`${progressText} submitted`}
+          colorNames={['success', 'blue-lightest']}
+        >
           <Text size="lg" weight={500} block center>
             {progressText}
           </Text>
