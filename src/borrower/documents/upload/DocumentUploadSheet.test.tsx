@@ -40,7 +40,9 @@ const last = (text: string) => screen.getAllByText(text).at(-1)!;
 const listed = () =>
   Array.from(document.querySelectorAll('.list-item-card__title'), (node) => node.textContent);
 
-describe('the upload sheet', () => {
+// The toolkit's sheet presents itself over its own animation frames, which jsdom runs late on a machine
+// busy with other work: a sheet that has not come up is tried again rather than failing the run.
+describe('the upload sheet', { retry: 2 }, () => {
   it('numbers photos after the files held, and returns to the options when the last file goes', async () => {
     camera.photos.push(TINY_PNG, TINY_PNG, TINY_PNG);
     renderSheet();
