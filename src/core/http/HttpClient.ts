@@ -98,11 +98,14 @@ export function createHttpClient(
     try {
       const { onUploadProgress } = options;
       // Upload progress under fetch needs a streamed body, which browsers send over HTTP/2 only;
-      // XMLHttpRequest reports it over any connection.
-      response =
-        onUploadProgress && typeof XMLHttpRequest !== 'undefined'
-          ? await sendWithProgress(request, onUploadProgress)
-          : await sendWithFetch(request);
+      // XMLHttpRequest reports it over any connection. Without it (outside a browser) the whole body
+      // has gone once the answer is in.
+      if (onUploadProgress && typeof XMLHttpRequest !== 'undefined') {
+        response = await sendWithProgress(request, onUploadProgress);
+      } else {
+        response = await sendWithFetch(request);
+        onUploadProgress?.(1);
+      }
     } catch {
       // No answer at all: the network failed, or the time limit ended the request.
       throw new HttpError({ method: request.method, path: pathOf(url), timedOut: limit.signal.aborted });
