@@ -88,7 +88,7 @@ const newLetterSchema = z.object({
     address_city: text(255),
     address_state: text(255),
     address_zipcode: text(20),
-    note: text(2000),
+    note: text(5000),
   }),
 });
 

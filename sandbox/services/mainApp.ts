@@ -4,6 +4,7 @@ import { optionalUser, requireAuth, type Env, type SandboxContext } from '../con
 import {
   flagQuery,
   forbidden,
+  formAnswersSchema,
   idListQuery,
   invalid,
   notFound,
@@ -11,7 +12,7 @@ import {
   pathId,
   queryOf,
   readJson,
-  single,
+  textQuery,
   validate,
   wholeQuery,
 } from '../http';
@@ -183,7 +184,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
     const query = queryOf(c);
     const ids = idListQuery(query, 'ids');
     const page = wholeQuery(query, 'page', 1);
-    const search = (single(query, 'search') ?? '').trim().toLowerCase();
+    const search = (textQuery(query, 'search') ?? '').trim().toLowerCase();
     const rows = visibleInstallations(ctx.store, c.get('user'))
       .filter((install) => !ids || ids.includes(install.sso_consumer_id))
       .filter(
@@ -214,7 +215,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
   });
 
   api.post('/v4/leads', async (c) => {
-    const body = validate(z.object({ form: z.record(z.string(), z.unknown()) }), await readJson(c));
+    const body = validate(z.object({ form: formAnswersSchema }), await readJson(c));
     const lead = {
       id: nextRuntimeId(ctx.store),
       user_id: c.get('user').id,

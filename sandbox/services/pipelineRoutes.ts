@@ -10,6 +10,7 @@ import {
   queryOf,
   readJson,
   single,
+  textQuery,
   validate,
   wholeQuery,
 } from '../http';
@@ -234,7 +235,7 @@ export function pipelinePosRoutes(api: Hono<Env>, ctx: SandboxContext): void {
     const rawStatus = single(query, 'status') ?? '';
     if (!Object.hasOwn(STATUSES, rawStatus)) throw invalid({ status: ['The selected status is invalid.'] });
     const status = STATUSES[rawStatus as keyof typeof STATUSES];
-    const term = (single(query, 'searchTerm') ?? '').trim().toLowerCase();
+    const term = (textQuery(query, 'searchTerm') ?? '').trim().toLowerCase();
     const page = wholeQuery(query, 'page', 1);
     const start = dayQuery(query, 'searchStartDate');
     const end = dayQuery(query, 'searchEndDate');

@@ -40,8 +40,8 @@ const BAD_CREDENTIALS = 'These credentials do not match our records.';
 const emailBody = z.object({ email: z.email({ error: 'The email must be a valid email address.' }) });
 
 const staffBody = z.object({
-  email: z.string().min(1),
-  password: z.string().min(1),
+  email: z.string().min(1).max(320),
+  password: z.string().min(1).max(128),
   sso_id: z.union([z.string(), z.number()]),
 });
 
@@ -51,9 +51,9 @@ const magicLinkBody = z.object({
 });
 
 const tokenLoginBody = z.object({
-  token: z.string().min(1),
-  email: z.string().min(1),
-  broker: z.string(),
+  token: z.string().min(1).max(4096),
+  email: z.string().min(1).max(320),
+  broker: z.string().max(255),
 });
 
 /** Public sign-in routes of the account service (before its token check). */
