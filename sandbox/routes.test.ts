@@ -656,6 +656,14 @@ describe('422 for invalid requests', () => {
     ['a body that is not JSON', E.officer, 'PUT', '/sso/api/v2/profile', '{"title":', 'body'],
     ['an invalid e-mail', E.officer, 'PUT', '/sso/api/v2/profile', { email: 'not-mail' }, 'email'],
     [
+      'an e-mail of 255 characters',
+      E.officer,
+      'PUT',
+      '/sso/api/v2/profile',
+      { email: `${'e'.repeat(247)}@mail.io` },
+      'email',
+    ],
+    [
       'an unknown officer id',
       E.borrower,
       'POST',

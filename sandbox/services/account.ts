@@ -87,7 +87,10 @@ const socialLink = (label: string) =>
 const profileSchema = z.object({
   first_name: name,
   last_name: name,
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' })
+    .optional(),
   phone: nullableText,
   mobile: nullableText,
   title: nullableText,

@@ -59,7 +59,10 @@ const installationSchema = z.object({
 const appProfileSchema = z.object({
   first_name: z.string().trim().min(1, { error: 'The first name must not be empty.' }).max(255).optional(),
   last_name: z.string().trim().min(1, { error: 'The last name must not be empty.' }).max(255).optional(),
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' })
+    .optional(),
   title: text,
   phone: text,
   mobile: text,

@@ -104,7 +104,9 @@ const mobileField = z
 const nameField = z.string().trim().max(255);
 
 const newPartnerSchema = z.object({
-  email: z.email({ error: 'The email must be a valid email address.' }),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
   first_name: nameField.optional(),
   last_name: nameField.optional(),
   mobile: mobileField.nullable().optional(),
@@ -112,7 +114,10 @@ const newPartnerSchema = z.object({
 
 const partnerChangesSchema = z.object({
   id: z.union([z.string(), z.number()]).optional(),
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' })
+    .optional(),
   first_name: nameField.optional(),
   last_name: nameField.optional(),
   mobile: mobileField.nullable().optional(),

@@ -40,7 +40,9 @@ const PASSWORD_MAX = 128;
 
 const registrationSchema = z.object({
   service: z.literal('quillory', { error: 'The selected service is invalid.' }),
-  email: z.email({ error: 'The email must be a valid email address.' }),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
   password: z
     .string()
     .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` })

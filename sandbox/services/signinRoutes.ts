@@ -37,7 +37,11 @@ function providerOf(userId: number): string {
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
-const emailBody = z.object({ email: z.email({ error: 'The email must be a valid email address.' }) });
+const emailBody = z.object({
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
+});
 
 const staffBody = z.object({
   email: z.string().min(1).max(320),
@@ -46,7 +50,9 @@ const staffBody = z.object({
 });
 
 const magicLinkBody = z.object({
-  email: z.email({ error: 'The email must be a valid email address.' }),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
   broker: z.string().max(255),
 });
 
