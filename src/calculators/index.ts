@@ -69,8 +69,10 @@ export {
 export {
   CalculatorProvider,
   useCalculator,
+  useCalculatorOptions,
   type CalculationResult,
   type CalculatorContextValue,
+  type CalculatorOptionsValue,
 } from './state/CalculatorProvider';
 export {
   CalculationsProvider,

@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { useCalculator } from '@/calculators/state/CalculatorProvider';
+import { useCalculatorOptions } from '@/calculators/state/CalculatorProvider';
 import { CalculatorHandoffProvider, type CalculatorHandoff } from '@/core/calculatorHandoff';
 
 /** Lets screens outside the calculators hand them a calculation to show, through the calculator holder. */
 export function CalculatorHandoffBridge({ children }: { children?: ReactNode }) {
-  const { setOptions, setResult } = useCalculator();
+  const { setOptions, setResult } = useCalculatorOptions();
   const handoff = useMemo<CalculatorHandoff>(
     () => ({
       show(options, result) {

@@ -19,7 +19,9 @@ const doughnutOptions: ChartOptions<'doughnut'> = {
   cutout: '80%',
   maintainAspectRatio: false,
   responsive: true,
-  plugins: { legend: { display: false } },
+  // No legend at all (the parts are named beside the ring): a hidden one is still laid out at each
+  // update. Chart.js turns a plugin off for one chart when its options are false; its types omit that.
+  plugins: { legend: false as unknown as undefined },
 };
 
 /** The parts of a result as a ring; the n-th part always takes the n-th chart colour. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { formatCurrency, formatPercent } from '@/ui/format';
-import { useCalculator } from '../state/CalculatorProvider';
+import { useCalculatorOptions } from '../state/CalculatorProvider';
 import { settingNumber } from '../state/loanTypeDefaults';
 import { useLatest } from '../state/useLatest';
 import { DELAYED_CHECK_MS } from './OptionChecks';
@@ -19,7 +19,7 @@ export function useMinimumDownPaymentCheck(
   active: boolean,
   onResetError: (message: string, key?: string) => void,
 ) {
-  const { options, currentTypeDefaults, setOption } = useCalculator();
+  const { options, currentTypeDefaults, setOption } = useCalculatorOptions();
   const report = useLatest(onResetError);
   const minimum = settingNumber(currentTypeDefaults.min_down_payment);
   const rate = options.down_payment_rate;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { CalculatorOptions } from '@/platform/calculator';
 import { Card, Text } from '@/ui';
 import { mergeOptionConfig, type OptionConfig, type OptionsConfig } from '../calculatorTypes';
-import { useCalculator } from '../state/CalculatorProvider';
+import { useCalculatorOptions } from '../state/CalculatorProvider';
 import { AlertInputNumber } from './AlertInputNumber';
 import { ComputedField } from './ComputedFieldInput';
 import { Input } from './Input';
@@ -89,7 +89,7 @@ export interface AdvancedOptionsProps {
 
 /** The advanced options: set at once, without the checks of the main options. */
 export function AdvancedOptions({ optionsConfig, onEdit }: AdvancedOptionsProps) {
-  const { options, defaultOptionsConfig, setOption } = useCalculator();
+  const { options, defaultOptionsConfig, setOption } = useCalculatorOptions();
   const values = options as unknown as Record<string, unknown>;
   return (
     <Card className="advanced-options">

@@ -1,6 +1,6 @@
 import { alertController, type AlertInput as IonAlertInput } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useLatest } from '../state/useLatest';
 
 export interface AlertInputProps {
@@ -22,7 +22,7 @@ export interface AlertInputProps {
  * An iOS-look alert with inputs and a cancel and an OK button; its first input takes the focus. The
  * alert exists only while it is open: a page with several prompts keeps none of them in the document.
  */
-export function AlertInput(props: AlertInputProps) {
+export const AlertInput = memo(function AlertInput(props: AlertInputProps) {
   const { isOpen, message } = props;
   // The handlers and texts of the render that opened the alert, or of any later one while it is open.
   const latest = useLatest(props);
@@ -75,4 +75,4 @@ export function AlertInput(props: AlertInputProps) {
   }, [message]);
 
   return null;
-}
+});

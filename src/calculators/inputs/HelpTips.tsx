@@ -1,10 +1,10 @@
 import './optionInputs.css';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 /** The officer's or the server's help text, shown as plain text behind "Help Tips". */
-export function HelpTips({ text }: { text: string }) {
+export const HelpTips = memo(function HelpTips({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   if (!open) {
     return (
@@ -27,4 +27,4 @@ export function HelpTips({ text }: { text: string }) {
       <p className="help-tips__text">{text}</p>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
+import { memo } from 'react';
 import type { LoanType } from '@/platform/calculator';
 import './optionInputs.css';
 
@@ -10,7 +11,13 @@ export const loanTypes: ReadonlyArray<{ value: LoanType; title: string }> = [
   { value: 'rural', title: 'USDA' },
 ];
 
-export function LoanTypeSegment({ value, onChange }: { value: string; onChange: (type: LoanType) => void }) {
+export const LoanTypeSegment = memo(function LoanTypeSegment({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (type: LoanType) => void;
+}) {
   return (
     <IonSegment
       mode="ios"
@@ -29,4 +36,4 @@ export function LoanTypeSegment({ value, onChange }: { value: string; onChange: 
       ))}
     </IonSegment>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { CalculatorOptions, OptionLimit } from '@/platform/calculator';
 import { Text } from '@/ui';
 import type { OptionConfig } from '../calculatorTypes';
@@ -25,7 +25,7 @@ export interface MainOptionProps {
 type Prompt = 'value' | 'computed' | null;
 
 /** One main option: title, value control, its dollar twin, a pencil, and the slider under them. */
-export function MainOption({
+export const MainOption = memo(function MainOption({
   value,
   limit,
   options,
@@ -99,5 +99,25 @@ export function MainOption({
         />
       )}
     </div>
+  );
+}, sameRow);
+
+const sameLimit = (a?: OptionLimit, b?: OptionLimit) =>
+  a === b || (!!a && !!b && a.min === b.min && a.max === b.max && a.step === b.step);
+
+/**
+ * A row shows again when its value, its slider's ends or its handlers change; the whole options record
+ * matters only to a row with a dollar twin, which is computed from other options.
+ */
+function sameRow(before: MainOptionProps, after: MainOptionProps): boolean {
+  return (
+    Object.is(before.value, after.value) &&
+    sameLimit(before.limit, after.limit) &&
+    before.config === after.config &&
+    before.onChange === after.onChange &&
+    before.onFocus === after.onFocus &&
+    before.check === after.check &&
+    before.computedCheck === after.computedCheck &&
+    (!after.config.computedField || before.options === after.options)
   );
 }

@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { calculatorConfigs } from '../calculatorTypes';
-import { CalculatorProvider } from '../state/CalculatorProvider';
+import {
+  CalculatorProvider,
+  useCalculatorOptions,
+  type CalculatorOptionsValue,
+} from '../state/CalculatorProvider';
 import { enteredNumber } from './enteredNumber';
 import { MainOptions } from './MainOptions';
 
@@ -54,5 +58,29 @@ describe('MainOptions', () => {
     ]);
     expect(screen.getAllByRole('button', { name: /^\$[\d,]+$/ }).length).toBeGreaterThan(0);
     expect(document.querySelectorAll('ion-range').length).toBeGreaterThan(0);
+  });
+
+  it("keeps each row's text current: the changed option, and the dollar twin computed from it", () => {
+    let holder: CalculatorOptionsValue | undefined;
+    function Holder() {
+      holder = useCalculatorOptions();
+      return null;
+    }
+    render(
+      <CalculatorProvider>
+        <Holder />
+        <MainOptions optionsConfig={calculatorConfigs.purchase.mainOptionsConfig} />
+      </CalculatorProvider>,
+    );
+    const shown = () =>
+      [...document.querySelectorAll('.alert-input-number')].map((node) => node.textContent).join(' | ');
+    act(() => holder!.setOption('down_payment_rate', 10));
+    act(() => holder!.setOption('property_price', 300_000));
+    expect(shown().split(' | ').slice(0, 3)).toEqual(['$300,000', '10.0%', '$30,000']);
+    // The rate's own value is the same: only its dollars follow the new price.
+    act(() => holder!.setOption('property_price', 400_000));
+    expect(shown().split(' | ').slice(0, 3)).toEqual(['$400,000', '10.0%', '$40,000']);
+    act(() => holder!.setOption('interest_rate', 7.25));
+    expect(shown().split(' | ').slice(0, 4)).toEqual(['$400,000', '10.0%', '$40,000', '7.250%']);
   });
 });

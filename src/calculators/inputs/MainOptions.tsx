@@ -1,7 +1,9 @@
 import './optionInputs.css';
+import { useMemo } from 'react';
 import { Card, Text } from '@/ui';
 import { mergeOptionConfig, type OptionsConfig } from '../calculatorTypes';
-import { useCalculator } from '../state/CalculatorProvider';
+import { useCalculatorOptions } from '../state/CalculatorProvider';
+import { useLatest } from '../state/useLatest';
 import { MainOption } from './MainOption';
 import { entryChecks } from './entryChecks';
 import { useMainOptionChecks } from './useMainOptionChecks';
@@ -28,7 +30,7 @@ export function MainOptions({
   onPersistChanges,
   onEdit,
 }: MainOptionsProps) {
-  const { options, limits, defaultOptionsConfig } = useCalculator();
+  const { options, limits, defaultOptionsConfig } = useCalculatorOptions();
   const checks = useMainOptionChecks({
     keys: Object.keys(optionsConfig),
     loanType,
@@ -38,6 +40,29 @@ export function MainOptions({
     onPersistChanges,
   });
   const values = options as unknown as Record<string, unknown>;
+  // Each row's configuration and handlers keep their identity while the options change, so a slider
+  // step re-renders only the rows whose value, limit or dollar twin moved. The handlers read the
+  // options as they stand when they run.
+  const latest = useLatest({ options, onEdit, checks });
+  const rows = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(optionsConfig).map(([key, entry]) => [
+          key,
+          {
+            config: mergeOptionConfig(defaultOptionsConfig[key], entry),
+            onChange: (value: unknown, event?: Event) => {
+              latest.current.onEdit?.(key);
+              latest.current.checks.change(key, value, event);
+            },
+            check: (value: number) => entryChecks(key, latest.current.options, entry.title).check(value),
+            computedCheck: (value: number) =>
+              entryChecks(key, latest.current.options, entry.title).computedCheck(value),
+          },
+        ]),
+      ),
+    [optionsConfig, defaultOptionsConfig, latest],
+  );
   return (
     <Card className="main-options">
       {Object.entries(optionsConfig).map(([key, entry]) =>
@@ -51,12 +76,10 @@ export function MainOptions({
             value={values[key]}
             limit={limits[key]}
             options={options}
-            config={mergeOptionConfig(defaultOptionsConfig[key], entry)}
-            {...entryChecks(key, options, entry.title)}
-            onChange={(value, event) => {
-              onEdit?.(key);
-              checks.change(key, value, event);
-            }}
+            config={rows[key].config}
+            check={rows[key].check}
+            computedCheck={rows[key].computedCheck}
+            onChange={rows[key].onChange}
           />
         ),
       )}

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { OptionChecks, type OptionChecksSettings } from '../checks/OptionChecks';
-import { useCalculator } from '../state/CalculatorProvider';
+import { useCalculatorOptions } from '../state/CalculatorProvider';
 import { useLatest } from '../state/useLatest';
 
 /** The checks of one mounted set of main options; its `change` takes every change. */
 export function useMainOptionChecks(settings: OptionChecksSettings): OptionChecks {
-  const calculator = useCalculator();
+  const calculator = useCalculatorOptions();
   const latest = useLatest(calculator);
   const [checks] = useState(
     () =>

@@ -7,7 +7,7 @@ import {
   listOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Button, Text } from '@/ui';
 import './CalculatorFooter.css';
 
@@ -48,7 +48,7 @@ function IconAction({
 }
 
 /** The sheet at the bottom of the purchase and refinance calculators: share, details, schedule, save. */
-export function CalculatorFooter({
+export const CalculatorFooter = memo(function CalculatorFooter({
   canDownload = true,
   canSave = true,
   busy = false,
@@ -117,4 +117,4 @@ export function CalculatorFooter({
       </div>
     </>
   );
-}
+});

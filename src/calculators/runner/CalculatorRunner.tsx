@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useLatest } from '../state/useLatest';
 import { useNavigate } from 'react-router-dom';
@@ -7,7 +7,7 @@ import { CALCULATOR_ROUTES } from '@/core/routes';
 import type { CalculatorOptions } from '@/platform/calculator';
 import { AlertInput } from '../inputs/AlertInput';
 import { calculatorConfigs, type CalculatorKey } from '../calculatorTypes';
-import { useCalculator, type CalculationResult } from '../state/CalculatorProvider';
+import { useCalculatorOptions, type CalculationResult } from '../state/CalculatorProvider';
 import { CalculatorFooter } from './CalculatorFooter';
 import { useCalculationActions } from './useCalculationActions';
 
@@ -31,6 +31,16 @@ const FOOTER_ROUTES: Partial<Record<CalculatorKey, { details: string; amortisati
   refi: { details: CALCULATOR_ROUTES.refiDetails, amortisation: CALCULATOR_ROUTES.refiAmortisation },
 };
 
+const NAME_INPUTS = [
+  {
+    name: 'name',
+    type: 'text' as const,
+    value: '',
+    placeholder: 'Calculator Name',
+    attributes: { maxlength: ENTRY_LIMITS.label },
+  },
+];
+
 /** Computes on every change of the options, keeps the result in the holder and records runs. */
 export function CalculatorRunner({
   calculator,
@@ -38,7 +48,7 @@ export function CalculatorRunner({
   renderContent,
   autoSaveEnabled = true,
 }: CalculatorRunnerProps) {
-  const { options, currentTypeDefaults, setResult } = useCalculator();
+  const { options, currentTypeDefaults, setResult } = useCalculatorOptions();
   const { isConsumer } = useAuth();
   const navigate = useNavigate();
   const actions = useCalculationActions(calculator);
@@ -61,25 +71,34 @@ export function CalculatorRunner({
     startTransition(() => setResult(computed, calculator));
   }, [computed, requestRecording, setResult, latest, calculator]);
 
+  // Handlers that keep their identity across option changes: the prompt and the footer then stay as they
+  // are while a slider is dragged.
+  const { saveCalculator, setCalculatorNameOpen, sendPdfCalculation, sendPreQualify, handleSave, share } =
+    actions;
+  const footer = FOOTER_ROUTES[calculator];
+  const onNameOk = useCallback((values: { name?: string }) => void saveCalculator(values), [saveCalculator]);
+  const onNameDismiss = useCallback(() => setCalculatorNameOpen(false), [setCalculatorNameOpen]);
+  const onDetails = useCallback(() => {
+    if (footer) navigate(footer.details);
+  }, [footer, navigate]);
+  const onAmortisation = useCallback(() => {
+    if (footer) navigate(footer.amortisation);
+  }, [footer, navigate]);
+  const onDownload = useCallback(() => void sendPdfCalculation(), [sendPdfCalculation]);
+  const onPreQualify = useCallback(() => void sendPreQualify(), [sendPreQualify]);
+  const onSave = useCallback(() => void handleSave(), [handleSave]);
+  const onShare = useCallback(() => void share(), [share]);
+
   if (Object.keys(computed).length === 0) return null;
   const consumer = Boolean(isConsumer);
-  const footer = FOOTER_ROUTES[calculator];
   return (
     <>
       <AlertInput
         isOpen={actions.calculatorNameOpen}
         header="Enter calculator name"
-        inputs={[
-          {
-            name: 'name',
-            type: 'text',
-            value: '',
-            placeholder: 'Calculator Name',
-            attributes: { maxlength: ENTRY_LIMITS.label },
-          },
-        ]}
-        onOk={(values) => void actions.saveCalculator(values)}
-        onDismiss={() => actions.setCalculatorNameOpen(false)}
+        inputs={NAME_INPUTS}
+        onOk={onNameOk}
+        onDismiss={onNameDismiss}
       />
       {renderContent(computed)}
       {footer ? (
@@ -93,12 +112,12 @@ export function CalculatorRunner({
           canDownload={calculatorConfigs[calculator].canDownload && consumer}
           hideSave={!consumer}
           hidePrequalify={!consumer}
-          onDetails={() => navigate(footer.details)}
-          onAmortisation={() => navigate(footer.amortisation)}
-          onDownload={() => void actions.sendPdfCalculation()}
-          onPreQualify={() => void actions.sendPreQualify()}
-          onSave={() => void actions.handleSave()}
-          onShare={() => void actions.share()}
+          onDetails={onDetails}
+          onAmortisation={onAmortisation}
+          onDownload={onDownload}
+          onPreQualify={onPreQualify}
+          onSave={onSave}
+          onShare={onShare}
         />
       ) : null}
     </>

@@ -14,7 +14,7 @@ import {
   type HeldRun,
 } from '../calculatorQueries';
 import { useCalculations } from '../state/CalculationsProvider';
-import { useCalculator, type CalculationResult } from '../state/CalculatorProvider';
+import { useCalculatorOptions, type CalculationResult } from '../state/CalculatorProvider';
 import { useLatest } from '../state/useLatest';
 import { buildRunParams } from './runParams';
 import { userFailure } from '@/core/errors/userMessage';
@@ -82,7 +82,7 @@ export interface CalculationActions {
 
 /** The recording of runs and the footer's actions of one calculator runner. */
 export function useCalculationActions(calculator: CalculatorKey): CalculationActions {
-  const { options, result } = useCalculator();
+  const { options, heldResult } = useCalculatorOptions();
   const { runCalculation } = useCalculations();
   const applicationId = useApplication().application?.id;
   const status = useStatusModal();
@@ -97,7 +97,7 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
   const [promptRun, setPromptRun] = useState<HeldRun | undefined>(undefined);
   const [error, setError] = useState('');
 
-  const latest = useLatest({ options, result, runCalculation, promptRun, applicationId, status });
+  const latest = useLatest({ options, heldResult, runCalculation, promptRun, applicationId, status });
 
   // The debounce of recordings: the result to record once the user has stopped changing options.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -147,7 +147,7 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
     pending.current = undefined;
-    return saveRunCalculation(latest.current.result);
+    return saveRunCalculation(latest.current.heldResult());
   }, [saveRunCalculation, latest]);
 
   const fail = useCallback(
@@ -225,7 +225,7 @@ export function useCalculationActions(calculator: CalculatorKey): CalculationAct
     () =>
       runAlone(async () => {
         // A reopened run carries the id of its recording; anything else must be recorded first.
-        const carried = latest.current.result.id;
+        const carried = latest.current.heldResult().id;
         if (carried === undefined && refusedInPreview()) return;
         const id = carried ?? (await runOnScreen())?.id;
         const outcome = await shareCalculation(id);

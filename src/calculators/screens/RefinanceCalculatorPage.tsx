@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   AdvancedOptions,
   AdvancedToggle,
@@ -8,7 +8,7 @@ import {
   HelpTips,
   LoanTypeSegment,
   MainOptions,
-  useCalculator,
+  useCalculatorOptions,
   useWarningToast,
 } from '@/calculators';
 import { PaddedContent } from '@/ui';
@@ -22,38 +22,48 @@ import './CalculatorPages.css';
 const config = calculatorConfigs.refi;
 
 export function RefinanceCalculatorPage() {
-  const { options, currentTypeDefaults } = useCalculator();
+  // The page's frame stays as it is while the options change: only what is inside it renders again.
+  return (
+    <IonPage>
+      <PageHeader title={config.title} defaultHref={CALCULATOR_ROUTES.index} />
+      <PaddedContent className="calculator-page">
+        <RefinanceCalculator />
+      </PaddedContent>
+    </IonPage>
+  );
+}
+
+function RefinanceCalculator() {
+  const { options, currentTypeDefaults } = useCalculatorOptions();
   const { chooseType, setPersistKeys, markTouched } = useLoanTypeOptions(true, CALCULATOR_ROUTES.refi);
   const [advancedOpen, setAdvancedOpen] = useState(false);
+  const toggleAdvanced = useCallback(() => setAdvancedOpen((open) => !open), []);
   const showWarning = useWarningToast('refi');
   const description =
     typeof currentTypeDefaults.refi_description === 'string' ? currentTypeDefaults.refi_description : '';
 
   return (
-    <IonPage>
-      <PageHeader title={config.title} defaultHref={CALCULATOR_ROUTES.index} />
-      <PaddedContent className="calculator-page">
-        {description ? <HelpTips text={description} /> : null}
-        <LoanTypeSegment value={options.type} onChange={chooseType} />
-        <CalculatorRunner
-          calculator="refi"
-          calculate={calculateRefinance}
-          renderContent={(result) => <RefinanceResult result={result} />}
-        />
-        {/* Outside the runner: the options stay editable while the engine has no result to show. */}
-        <MainOptions
-          isRefi
-          loanType={options.type}
-          optionsConfig={config.mainOptionsConfig}
-          onResetError={showWarning}
-          onPersistChanges={setPersistKeys}
-          onEdit={markTouched}
-        />
-        <AdvancedToggle open={advancedOpen} onToggle={() => setAdvancedOpen((open) => !open)} />
-        {advancedOpen ? (
-          <AdvancedOptions optionsConfig={config.advancedOptionsConfig} onEdit={markTouched} />
-        ) : null}
-      </PaddedContent>
-    </IonPage>
+    <>
+      {description ? <HelpTips text={description} /> : null}
+      <LoanTypeSegment value={options.type} onChange={chooseType} />
+      <CalculatorRunner
+        calculator="refi"
+        calculate={calculateRefinance}
+        renderContent={(result) => <RefinanceResult result={result} />}
+      />
+      {/* Outside the runner: the options stay editable while the engine has no result to show. */}
+      <MainOptions
+        isRefi
+        loanType={options.type}
+        optionsConfig={config.mainOptionsConfig}
+        onResetError={showWarning}
+        onPersistChanges={setPersistKeys}
+        onEdit={markTouched}
+      />
+      <AdvancedToggle open={advancedOpen} onToggle={toggleAdvanced} />
+      {advancedOpen ? (
+        <AdvancedOptions optionsConfig={config.advancedOptionsConfig} onEdit={markTouched} />
+      ) : null}
+    </>
   );
 }

@@ -6,7 +6,7 @@ import {
   CalculatorRunner,
   HelpTips,
   MainOptions,
-  useCalculator,
+  useCalculatorOptions,
   type CalculationResult,
   type CalculatorKey,
 } from '@/calculators';
@@ -48,7 +48,7 @@ export const simpleCalculators: Record<
 };
 
 function SimpleCalculatorPage({ calculator }: { calculator: SimpleCalculator }) {
-  const calculatorState = useCalculator();
+  const calculatorState = useCalculatorOptions();
   const { application } = useApplication();
   const config = calculatorConfigs[calculator];
   const entry = simpleCalculators[calculator];

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useCalculator, useCalculatorDefaults, useOptionsCache } from '@/calculators';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCalculatorOptions, useCalculatorDefaults, useOptionsCache } from '@/calculators';
 import { usePageShown } from './usePageShown';
 
 /**
@@ -16,7 +16,7 @@ import { usePageShown } from './usePageShown';
  * changed while the page was hidden is restored when the page is shown again.
  */
 export function useLoanTypeOptions(isRefi: boolean, path: string) {
-  const calculator = useCalculator();
+  const calculator = useCalculatorOptions();
   const { loaded } = useCalculatorDefaults();
   const cache = useOptionsCache();
   const shown = usePageShown(path);
@@ -59,14 +59,21 @@ export function useLoanTypeOptions(isRefi: boolean, path: string) {
     cache.restoreUntouched(type);
   }, [shown, loaded, type, cache]);
 
-  return {
-    shown,
-    chooseType: (next: string) => {
+  const chooseType = useCallback(
+    (next: string) => {
       cache.cacheOptions(type);
-      calculator.setOption('type', next);
+      setOption('type', next);
     },
-    setPersistKeys: (keys: readonly string[]) => cache.setPersistKeys(keys),
-    /** Every option the user sets on the page passes here first. */
-    markTouched: (key: string) => cache.markTouched(key),
-  };
+    [cache, type, setOption],
+  );
+  return useMemo(
+    () => ({
+      shown,
+      chooseType,
+      setPersistKeys: cache.setPersistKeys,
+      /** Every option the user sets on the page passes here first. */
+      markTouched: cache.markTouched,
+    }),
+    [shown, chooseType, cache],
+  );
 }

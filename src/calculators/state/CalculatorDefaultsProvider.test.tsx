@@ -10,7 +10,12 @@ import {
   type RecordingErrorReporter,
 } from '@/platform/errorReporter';
 import { setupSandbox } from '@/test/sandbox';
-import { CalculatorDefaultsProvider, useCalculatorDefaults } from './CalculatorDefaultsProvider';
+import { applicationQueryOptions } from '@/core/application';
+import {
+  CalculatorDefaultsProvider,
+  startCalculatorDefaults,
+  useCalculatorDefaults,
+} from './CalculatorDefaultsProvider';
 
 const owner: { id: number | undefined } = vi.hoisted(() => ({ id: 0 }));
 vi.mock('@/core/application', async (original) => ({
@@ -115,5 +120,23 @@ describe('CalculatorDefaultsProvider', () => {
     owner.id = sandbox.sandbox.store.accountUsers.find((u) => u.email === 'full.officer@demo.example')!.id;
     renderDefaults(client);
     await waitFor(() => expect(screen.getByText('types: none')).toBeInTheDocument());
+  });
+
+  it('is asked the moment an application and its owner load, and the holder takes that answer', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const stop = startCalculatorDefaults(client);
+    try {
+      sandbox.clearRequests();
+      const { ssoOwner } = await client.fetchQuery(applicationQueryOptions(101));
+      await waitFor(() => expect(defaultsAsked()).toHaveLength(1));
+      expect(defaultsAsked()[0].path).toContain(`/users/${ssoOwner.id}/`);
+
+      owner.id = ssoOwner.id;
+      renderDefaults(client);
+      expect(await screen.findByText('types: fha,conventional,jumbo,va,rural')).toBeInTheDocument();
+      expect(defaultsAsked()).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,6 +1,7 @@
+import { skipToken, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useApplication } from '@/core/application';
-import { useCalculatorDefaultsQuery } from '../calculatorQueries';
+import { applicationKeys, useApplication, type ApplicationState } from '@/core/application';
+import { calculatorDefaultsQuery, useCalculatorDefaultsQuery } from '../calculatorQueries';
 import type { CalculatorDefaults } from './loanTypeDefaults';
 
 export interface CalculatorDefaultsContextValue {
@@ -33,4 +34,21 @@ export function CalculatorDefaultsProvider({ children }: { children?: ReactNode 
 
 export function useCalculatorDefaults(): CalculatorDefaultsContextValue {
   return useContext(CalculatorDefaultsContext);
+}
+
+/**
+ * Asks for the officer's calculator settings the moment an application's owner lookup answers, rather
+ * than once the holders inside the application's (the signed-in user's among them) have loaded: the
+ * defaults holder then finds them answered or on their way. Returns what stops it.
+ */
+export function startCalculatorDefaults(client: QueryClient): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success') return;
+    const [root] = event.query.queryKey as readonly unknown[];
+    if (root !== applicationKeys.all[0]) return;
+    const ownerId = (event.query.state.data as ApplicationState | undefined)?.ssoOwner?.id;
+    const query = calculatorDefaultsQuery(ownerId);
+    // Without a valid owner there is nothing to ask; a fresh answer is not asked for again.
+    if (query.queryFn !== skipToken) void client.prefetchQuery(query).catch(() => undefined);
+  });
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useApplication } from '@/core/application';
 import {
   qxtCalculator,
@@ -35,16 +35,16 @@ export type CalculationResult = Partial<
   title?: string;
 };
 
-export interface CalculatorContextValue {
+/** The shared options with their limits and configurations, and the setters; no result. */
+export interface CalculatorOptionsValue {
   options: CalculatorOptions;
   defaultOptions: Readonly<CalculatorOptions>;
   limits: CalculatorLimits;
   defaultOptionsConfig: OptionsConfig;
   calculatorDefaultsByType: Record<string, LoanTypeDefaults>;
   currentTypeDefaults: LoanTypeDefaults;
-  result: CalculationResult;
-  /** The calculator whose result is held, when the setter named it. */
-  resultCalculator: CalculatorKey | undefined;
+  /** The result held now, for actions that read it when they run (not while a page renders). */
+  heldResult: () => CalculationResult;
   setOption: (key: string, value: unknown) => void;
   setOptions: (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) => void;
   /** Holds a result; naming its calculator lets a result, details or schedule page tell it is theirs. */
@@ -52,10 +52,18 @@ export interface CalculatorContextValue {
   resetOptions: () => void;
 }
 
+export interface CalculatorContextValue extends CalculatorOptionsValue {
+  result: CalculationResult;
+  /** The calculator whose result is held, when the setter named it. */
+  resultCalculator: CalculatorKey | undefined;
+}
+
 const engine = qxtCalculator;
 const NO_DEFAULTS: LoanTypeDefaults = Object.freeze({});
 
-const CalculatorContext = createContext<CalculatorContextValue | undefined>(undefined);
+// Two contexts: a calculator page re-renders with its options, and the held result (which follows every
+// change in a later update) re-renders only the pages that show it.
+const CalculatorContext = createContext<CalculatorOptionsValue | undefined>(undefined);
 
 function startState(): OptionState {
   return { options: withPositiveAmounts(structuredClone(engine.defaultOptions)), remembered: {} };
@@ -67,11 +75,21 @@ function once<T>(compute: () => T): () => T {
   return () => (computed ??= { value: compute() }).value;
 }
 
+/** The value of `compute` for a key, computed again only when the key differs from the last one. */
+function lastByKey<K, T>(compute: (key: K) => T): (key: K) => T {
+  let last: { key: K; value: T } | undefined;
+  return (key) => {
+    if (!last || !Object.is(last.key, key)) last = { key, value: compute(key) };
+    return last.value;
+  };
+}
+
 interface HeldResult {
   result: CalculationResult;
   calculator: CalculatorKey | undefined;
 }
 const NO_RESULT: HeldResult = { result: {}, calculator: undefined };
+const ResultContext = createContext<HeldResult>(NO_RESULT);
 
 /** The one option record all calculators share, with its slider limits and configurations. */
 export function CalculatorProvider({ children }: { children?: ReactNode }) {
@@ -82,23 +100,27 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
   // held is "the start options", made on first read.
   const [changed, setHeld] = useState<OptionState | undefined>(undefined);
   const [start] = useState(() => once(startState));
-  const [{ result, calculator: resultCalculator }, setHeldResult] = useState<HeldResult>(NO_RESULT);
-  const setResult = useCallback(
-    (next: CalculationResult, calculator?: CalculatorKey) => setHeldResult({ result: next, calculator }),
-    [],
+  // The configurations (with the county choices of the state) stay the same object while other options
+  // change, so the option rows that show them need not render again.
+  const [configFor] = useState(() =>
+    lastByKey((state: string) => buildDefaultOptionsConfig(engine.states, engine.counties(state), state)),
   );
+  const [held, setHeldResult] = useState<HeldResult>(NO_RESULT);
+  const lastHeld = useRef(NO_RESULT);
+  const setResult = useCallback((next: CalculationResult, calculator?: CalculatorKey) => {
+    lastHeld.current = { result: next, calculator };
+    setHeldResult(lastHeld.current);
+  }, []);
+  const heldResult = useCallback(() => lastHeld.current.result, []);
   const calculatorDefaultsByType = useMemo(() => defaultsByType(calculatorDefaults), [calculatorDefaults]);
 
   const derived = useMemo(() => {
     const held = () => changed ?? start();
     const typeDefaults = once(() => calculatorDefaultsByType[held().options.type] ?? NO_DEFAULTS);
     const limits = once(() => computeLimits(engine, held().options, typeDefaults(), held().remembered));
-    const config = once(() => {
-      const { state } = held().options;
-      return buildDefaultOptionsConfig(engine.states, engine.counties(state), state);
-    });
+    const config = () => configFor(held().options.state);
     return { held, typeDefaults, limits, config };
-  }, [changed, start, calculatorDefaultsByType]);
+  }, [changed, start, configFor, calculatorDefaultsByType]);
 
   // setOption compares with the limits as they stand when it is called, not those of its first render.
   const derivedRef = useLatest(derived);
@@ -135,7 +157,7 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
     }));
   }, [officerRef, start]);
 
-  const value = useMemo<CalculatorContextValue>(
+  const value = useMemo<CalculatorOptionsValue>(
     () => ({
       get options() {
         return derived.held().options;
@@ -153,29 +175,40 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
         return derived.typeDefaults();
       },
       calculatorDefaultsByType,
-      result,
-      resultCalculator,
+      heldResult,
       setOption,
       setOptions,
       setResult,
       resetOptions,
     }),
-    [
-      derived,
-      calculatorDefaultsByType,
-      result,
-      resultCalculator,
-      setResult,
-      setOption,
-      setOptions,
-      resetOptions,
-    ],
+    [derived, calculatorDefaultsByType, heldResult, setResult, setOption, setOptions, resetOptions],
   );
-  return <CalculatorContext.Provider value={value}>{children}</CalculatorContext.Provider>;
+  return (
+    <CalculatorContext.Provider value={value}>
+      <ResultContext.Provider value={held}>{children}</ResultContext.Provider>
+    </CalculatorContext.Provider>
+  );
 }
 
+/** The options and setters only: what a calculator page needs while the user changes its options. */
+export function useCalculatorOptions(): CalculatorOptionsValue {
+  const value = useContext(CalculatorContext);
+  if (!value) throw new Error('useCalculatorOptions is used outside CalculatorProvider.');
+  return value;
+}
+
+/** The options, the setters and the held result. */
 export function useCalculator(): CalculatorContextValue {
   const value = useContext(CalculatorContext);
   if (!value) throw new Error('useCalculator is used outside CalculatorProvider.');
-  return value;
+  const held = useContext(ResultContext);
+  // The options' fields are getters computed on first read: the result is laid over them, not copied.
+  return useMemo(
+    () =>
+      Object.create(value, {
+        result: { value: held.result, enumerable: true },
+        resultCalculator: { value: held.calculator, enumerable: true },
+      }) as CalculatorContextValue,
+    [value, held],
+  );
 }

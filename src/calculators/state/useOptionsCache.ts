@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { CalculatorOptions } from '@/platform/calculator';
-import { useCalculator } from './CalculatorProvider';
+import { useCalculatorOptions } from './CalculatorProvider';
 import { useLatest } from './useLatest';
 import { cachedOptionKeys, readFactors, type LoanTypeDefaults } from './loanTypeDefaults';
 import { isInRange, optionRange } from './optionRanges';
@@ -120,7 +120,7 @@ export interface OptionsCacheControls {
 
 /** The option cache of one calculator page; created with the page and dropped with it. */
 export function useOptionsCache(): OptionsCacheControls {
-  const { options, calculatorDefaultsByType, defaultOptions, setOption } = useCalculator();
+  const { options, calculatorDefaultsByType, defaultOptions, setOption } = useCalculatorOptions();
   const [cache] = useState(() => new OptionsCache());
   const latest = useLatest({ options, calculatorDefaultsByType, defaultOptions });
 

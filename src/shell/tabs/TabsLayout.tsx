@@ -80,10 +80,23 @@ export function TabsLayout({ children }: TabsLayoutProps) {
     };
   }, [sideMenu]);
 
-  // Once the first screen is up, the tabs' screens load while the phone is idle: a first tap on a tab
-  // then finds its page ready instead of waiting for its code.
+  // Once the first screen is up, the tabs' screens load while the phone is idle, one tab's code per
+  // idle moment: a first tap on a tab then finds its page ready instead of waiting for its code, and a
+  // tap that comes sooner is not kept waiting behind the code of every other tab.
   const tabTargets = tabs.flatMap(({ href }) => (href ? [href] : [])).join(' ');
-  useEffect(() => whenIdle(() => tabTargets.split(' ').forEach(preloadScreenFor)), [tabTargets]);
+  useEffect(() => {
+    const targets = tabTargets.split(' ').filter(Boolean);
+    let cancel: (() => void) | undefined;
+    const preloadFrom = (index: number) => {
+      if (index >= targets.length) return;
+      cancel = whenIdle(() => {
+        preloadScreenFor(targets[index]);
+        preloadFrom(index + 1);
+      });
+    };
+    preloadFrom(0);
+    return () => cancel?.();
+  }, [tabTargets]);
 
   return (
     <IonTabs className="tabs-layout">
