@@ -46,7 +46,7 @@ export function AppHeader({ defaultHref }: { defaultHref?: string }) {
               className="app-header__options"
               onClick={(event) => present({ event: event.nativeEvent })}
             >
-              <IonIcon slot="icon-only" icon={settingsSharp} />
+              <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}
