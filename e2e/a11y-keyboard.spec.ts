@@ -96,3 +96,42 @@ test.describe('at 200 % text', () => {
     await page.screenshot({ ...shot('a11y-200-menu'), fullPage: false });
   });
 });
+
+test('a tab strip by keyboard: Tab reaches the selected tab, arrows, Home and End select, Tab goes on to the panel', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.posOfficer);
+  await launchWith(
+    page,
+    { application_id: 103, token, show_welcome_screen: false },
+    '/leads/loans/30001/overview',
+    { guided_tour: { seen: true } },
+  );
+  const strip = page.locator('.loan-details__tabs [role="tablist"]');
+  const tabs = strip.getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  const captions = (await tabs.allTextContents()).map((caption) => caption.trim());
+  expect(captions.length).toBeGreaterThan(2);
+  // One stop for the whole strip: the selected tab.
+  await expect(strip.locator('[tabindex="0"]')).toHaveCount(1);
+
+  await tabTo(page, new RegExp(`^${captions[0]}$`));
+  const focused = strip.locator('[role="tab"]:focus');
+  const panel = page.getByRole('tabpanel');
+  const selects = async (key: string, caption: string) => {
+    await page.keyboard.press(key);
+    await expect(focused).toHaveText(caption);
+    await expect(focused).toHaveAttribute('aria-selected', 'true');
+    await expect(strip.locator('[tabindex="0"]')).toHaveText(caption);
+    await expect(panel).toHaveAttribute('aria-labelledby', (await focused.getAttribute('id')) ?? '');
+  };
+  await selects('ArrowRight', captions[1]);
+  await selects('End', captions.at(-1)!);
+  await selects('ArrowRight', captions[0]);
+  await selects('ArrowLeft', captions.at(-1)!);
+  await selects('Home', captions[0]);
+
+  await page.keyboard.press('Tab');
+  await expect(panel).toBeFocused();
+});

@@ -224,13 +224,13 @@ test('an export is sent per format, and a note is posted', async ({ page, sandbo
   const notes = current(page);
   await expect(notes.getByText('Borrower prefers a call after 5 pm.')).toBeVisible({ timeout: 10_000 });
   await notes.getByRole('button', { name: 'Post' }).click();
-  await notes.getByLabel('Note').fill('   ');
+  await notes.getByLabel('Note', { exact: true }).fill('   ');
   await notes.getByRole('button', { name: 'Post' }).click();
-  await notes.getByLabel('Note').fill('  Appraisal ordered.  ');
+  await notes.getByLabel('Note', { exact: true }).fill('  Appraisal ordered.  ');
   await notes.getByRole('button', { name: 'Post' }).click();
   await expect(toast(page, 'Note created!')).toBeVisible();
   await expect(notes.getByText('Appraisal ordered.')).toBeVisible();
-  await expect(notes.getByLabel('Note')).toHaveValue('');
+  await expect(notes.getByLabel('Note', { exact: true })).toHaveValue('');
   const posts = await requestsTo(sandbox, 'POST', '/pos/api/v1/authenticated/admin/loan/30001/notes');
   expect(posts.map((entry) => entry.body)).toEqual([{ body: '  Appraisal ordered.  ' }]);
   await settled(page);
