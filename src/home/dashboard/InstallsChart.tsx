@@ -20,10 +20,13 @@ export function installsDescription(days: ReadonlyArray<{ date: string; count: n
 export function InstallsChart() {
   const token = useSessionToken();
   const query = useQuery(homeQueries.installsDaily(token));
-  if (query.isPending) return <IonSpinner name="crescent" className="installs-chart__spinner" aria-label="Loading" />;
+  if (query.isPending)
+    return <IonSpinner name="crescent" className="installs-chart__spinner" aria-label="Loading" />;
   const days = query.data ?? [];
   return (
-    <Suspense fallback={<IonSpinner name="crescent" className="installs-chart__spinner" aria-label="Loading" />}>
+    <Suspense
+      fallback={<IonSpinner name="crescent" className="installs-chart__spinner" aria-label="Loading" />}
+    >
       <TrendLineChart
         data={days.map((day) => day.count)}
         labels={days.map((day) => day.date.slice(5))}
