@@ -31,6 +31,10 @@ test('with the keyboard alone: sign in, open the menu from "More", reach Setting
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/home$/);
+  // The tab bar sits in a named landmark, its tabs still tabs of one tab list.
+  const tabBar = page.getByRole('navigation', { name: 'Main' });
+  await expect(tabBar.getByRole('tablist')).toHaveCount(1);
+  await expect(tabBar.getByRole('tab', { name: 'More' })).toBeVisible();
 
   await tabTo(page, /^More$/);
   await page.keyboard.press('Enter');
