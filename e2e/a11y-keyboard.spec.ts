@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/screens';
 import { launchWith, settled, shot } from './support/session';
 import { addressField } from './support/signinSteps';
+import type { Locator, Page } from '@playwright/test';
 
 /** Presses Tab until the focused element matches `name`, as a keyboard user would look for it. */
 async function tabTo(page: import('@playwright/test').Page, name: RegExp, limit = 60) {
@@ -138,4 +139,78 @@ test('a tab strip by keyboard: Tab reaches the selected tab, arrows, Home and En
 
   await page.keyboard.press('Tab');
   await expect(panel).toBeFocused();
+});
+
+test.describe('at 200 % zoom', () => {
+  // Page zoom doubles every CSS pixel: a 412 px wide phone then lays out 206 CSS px, each drawn twice as
+  // large (the pictures keep the phone's own resolution).
+  test.use({ viewport: { width: 206, height: 420 }, deviceScaleFactor: 4 });
+
+  /** Fails unless `control`, scrolled into view, lies wholly within the width of the screen. */
+  async function wholeAcross(page: Page, control: Locator) {
+    await control.scrollIntoViewIfNeeded();
+    const box = await control.boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(box, 'the control is drawn').not.toBeNull();
+    expect(box!.x, 'its left edge on screen').toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, 'its right edge on screen').toBeLessThanOrEqual(width + 0.5);
+  }
+
+  test('sign-in, a calculator with its loan types and footer, and the side menu stay usable', async ({
+    page,
+    sandbox,
+  }) => {
+    await launchWith(page, { application_id: 101, token: '' }, '/auth/email', {
+      guided_tour: { seen: true },
+    });
+    await wholeAcross(page, addressField(page));
+    await wholeAcross(page, page.getByRole('button', { name: 'Get Started' }));
+    await wholeAcross(page, page.getByRole('button', { name: 'Login Here' }));
+    await settled(page);
+    await page.screenshot({ ...shot('a11y-zoom-signin'), fullPage: false });
+
+    const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+    await launchWith(
+      page,
+      {
+        application_id: 101,
+        consumer_service_id: 8001,
+        installation_id: 9001,
+        token,
+        show_welcome_screen: false,
+      },
+      '/calculators/purchase',
+      { guided_tour: { seen: true } },
+    );
+    const footer = page.locator('.calculator-footer').first();
+    await expect(footer).toBeVisible();
+    // Every loan type, the first and the last among them, can still be reached and chosen.
+    for (const type of ['FHA', 'USDA']) {
+      const button = page.locator('.loan-type-segment ion-segment-button').filter({ hasText: type });
+      await wholeAcross(page, button);
+      await button.click();
+      await expect(button).toHaveClass(/segment-button-checked/);
+    }
+    await settled(page);
+    await page.screenshot({ ...shot('a11y-zoom-calculator'), fullPage: false });
+
+    await openSideMenu(page);
+    await wholeAcross(page, page.locator('ion-menu .menu-inner'));
+    await wholeAcross(page, page.locator('ion-menu').getByRole('link', { name: 'Logout' }));
+    // No row's title runs under its chevron (where the row cuts it off).
+    const rows = page.locator('ion-menu .list-item');
+    await expect(rows.first()).toBeVisible();
+    const cut = await rows.evaluateAll((items) =>
+      items
+        .filter((item) => {
+          const title = item.querySelector('ion-text')?.getBoundingClientRect();
+          const chevron = item.querySelector('.side-menu__chevron')?.getBoundingClientRect();
+          return title && chevron && title.right > chevron.left + 1;
+        })
+        .map((item) => item.textContent),
+    );
+    expect(cut, 'menu titles cut off').toEqual([]);
+    await settled(page);
+    await page.screenshot({ ...shot('a11y-zoom-menu'), fullPage: false });
+  });
 });
