@@ -299,7 +299,8 @@ test('the loan officer accepts one file of a request and rejects the other with 
   await open(page, sandbox, 'pos.officer@demo.example', '/leads/loans/30001/documents');
   const row = current(page).locator('.document-row', { hasText: 'Bank Statements (Last 2 Months)' });
   await expect(row).toBeVisible({ timeout: 10_000 });
-  const accept = row.locator('button', { hasText: 'Accept or Reject' });
+  // By its accessible name: after a review the page must still read to screen readers.
+  const accept = row.getByRole('button', { name: 'Accept or Reject' });
   // The row opens on a tap of its header; the lists drawn again after a review may close it.
   const openReview = async () => {
     await expect(async () => {

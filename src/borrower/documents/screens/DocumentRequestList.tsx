@@ -154,6 +154,7 @@ function RequestDetails({ document, onReviewed }: { document: DocumentRequest; o
     if (choice === 0) view(item.id);
     if (choice === 1) judge(item, 'APPROVED');
     if (choice === 2) {
+      let reason: string | undefined;
       void presentAlert({
         header: 'Enter reason (optional)',
         inputs: [{ name: 'reason', type: 'textarea', placeholder: 'Enter reason (optional)' }],
@@ -161,9 +162,17 @@ function RequestDetails({ document, onReviewed }: { document: DocumentRequest; o
           { text: 'Cancel', role: 'cancel' },
           {
             text: 'Submit',
-            handler: (values: { reason?: string }) => judge(item, 'REJECTED', values?.reason ?? ''),
+            handler: (values: { reason?: string }) => {
+              reason = values?.reason ?? '';
+            },
           },
         ],
+        // The rejection is sent once the alert has gone: the review's modal, closed when the answer
+        // comes, must not close while the alert still is, or the toolkit leaves the page hidden from
+        // screen readers.
+        onDidDismiss: () => {
+          if (reason !== undefined) judge(item, 'REJECTED', reason);
+        },
       });
     }
   };
