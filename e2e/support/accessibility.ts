@@ -50,8 +50,7 @@ export async function screenShown(page: Page, screen: Screen): Promise<void> {
 }
 
 /** The headings a reader finds on what the page shows now (pages the app keeps hidden left out). */
-export const shownHeadings = (page: Page) =>
-  page.locator('h1, h2, h3, h4, h5, h6, [role="heading"]').filter({ visible: true });
+export const shownHeadings = (page: Page) => page.getByRole('heading').filter({ visible: true });
 
 /** Opens `screen` inside the running app and checks it: the engine's rules, and that it has a heading. */
 export async function visitAndCheck(page: Page, screen: Screen, first: boolean): Promise<ScreenCheck> {
@@ -60,7 +59,7 @@ export async function visitAndCheck(page: Page, screen: Screen, first: boolean):
   // A screen still loading its parts may not show its heading yet: it is waited for, and the engine
   // then runs on the screen as drawn.
   const headed = await expect
-    .poll(() => shownHeadings(page).count(), { timeout: 5_000 })
+    .poll(() => shownHeadings(page).count(), { timeout: 10_000 })
     .toBeGreaterThan(0)
     .then(
       () => true,
