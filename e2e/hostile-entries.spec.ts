@@ -92,3 +92,124 @@ test.describe('a calculator entry that is not a plain decimal number is refused 
     });
   }
 });
+
+const current = (page: Page) =>
+  page.locator('ion-router-outlet.ion-page > .ion-page:not(.ion-page-hidden)').last();
+
+test('settings: a name too long keeps its dialog open with the reason; direction marks never reach the account', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
+  await launchWith(page, { token, application_id: 101, show_welcome_screen: false }, '/home/settings');
+  await page
+    .locator('.settings-page ion-item')
+    .filter({ has: page.locator('ion-label', { hasText: 'First Name' }) })
+    .click();
+  const dialog = page.locator('ion-alert.settings-text-dialog');
+  const long = 'O'.repeat(101);
+  await dialog.locator('input').fill(long);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByText('First Name may not be longer than 100 characters.')).toBeVisible();
+  await expect(dialog.locator('input')).toHaveValue(long);
+  await settled(page);
+  await page.screenshot(shot('hostile-entry-settings-name'));
+
+  await dialog.locator('input').fill('\u202Eaivilo\u202C');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(sandbox, '/sso/api/v2/profile')).length).toBe(1);
+  const [saved] = await requestsTo(sandbox, '/sso/api/v2/profile');
+  expect(saved.body).toEqual({ first_name: 'aivilo' });
+});
+
+test('a partner with a name too long is refused under the field and never sent', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
+  await launchWith(page, { token, application_id: 101, role: 'Loan Officer' }, '/leads/partners/create');
+  const form = current(page);
+  await form.getByLabel('Email *').fill('nadia.new@demo.example');
+  await form.getByLabel('First Name').fill('N'.repeat(20_000));
+  await form.getByLabel('Mobile').fill('5'.repeat(41));
+  await form.getByRole('button', { name: 'Add Partner' }).click();
+  await expect(form.getByText('First name may not be longer than 100 characters.')).toBeVisible();
+  await expect(form.getByText('Mobile may not be longer than 40 characters.')).toBeVisible();
+  await expect(form.getByLabel('First Name')).toHaveValue('N'.repeat(20_000));
+  expect(
+    (await sandbox.requests()).filter(
+      (entry) => entry.path.startsWith('/sso/api/v2/partners') && entry.method === 'POST',
+    ),
+  ).toEqual([]);
+});
+
+test('the short form refuses an answer past its limit by name, and sends names without direction marks', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+  await launchWith(
+    page,
+    {
+      token,
+      application_id: 101,
+      consumer_service_id: 8001,
+      installation_id: 9001,
+      show_welcome_screen: false,
+    },
+    '/application/short-form',
+  );
+  const builder = page.locator('#form-builder').or(page.locator('.application-form'));
+  await expect(builder.getByRole('heading', { name: 'Tell Us About You' })).toBeVisible();
+  await builder.getByLabel('Last name').fill('\u202Enamllab\u202C');
+  await builder.getByRole('radio', { name: 'Buying a home' }).check();
+  const note = builder.getByLabel('Anything else we should know?');
+  await note.fill('m'.repeat(1001));
+  await builder.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    builder.getByText('Anything else we should know may not be longer than 1000 characters.'),
+  ).toBeVisible();
+  await expect(note).toHaveValue('m'.repeat(1001));
+  expect(await requestsTo(sandbox, '/app/api/v4/leads')).toEqual([]);
+
+  await note.fill('m'.repeat(1000));
+  await builder.getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const [lead] = await requestsTo(sandbox, '/app/api/v4/leads');
+  expect(lead.body).toMatchObject({ form: { borrower_lastname: 'namllab' } });
+});
+
+test('a chat message past the limit is not sent, says why and stays in the box', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.posOneLoan);
+  await launchWith(
+    page,
+    {
+      application_id: 103,
+      consumer_service_id: 8004,
+      installation_id: 9003,
+      loan_id: 30001,
+      token,
+      show_welcome_screen: false,
+    },
+    '/chat',
+  );
+  const composer = page.getByLabel('Type your message');
+  await expect(composer).toBeVisible({ timeout: 10_000 });
+  const long = 'w'.repeat(5001);
+  await composer.fill(long);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Message may not be longer than 5000 characters.')).toBeVisible();
+  await expect(composer).toHaveValue(long);
+  await settled(page);
+  await page.screenshot(shot('hostile-entry-chat-message'));
+  expect(await requestsTo(sandbox, '/messages')).toEqual([]);
+
+  await composer.fill('w'.repeat(5000));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(async () => (await requestsTo(sandbox, '/messages')).length).toBe(1);
+  await expect(page.getByText('Message may not be longer than 5000 characters.')).toHaveCount(0);
+});

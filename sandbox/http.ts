@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ZodType } from 'zod';
+import { z, type ZodType } from 'zod';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -80,6 +80,23 @@ export function single(query: URLSearchParams, name: string): string | undefined
   const values = query.getAll(name);
   if (values.length > 1) throw invalid({ [name]: [`The ${fieldLabel(name)} field must be sent once.`] });
   return values[0];
+}
+
+/**
+ * The answers of a form as the services keep them: at most 300 named texts of at most 5000 characters,
+ * numbers, yes/no values and blanks.
+ */
+export const formAnswersSchema = z
+  .record(z.string().max(100), z.union([z.string().max(5000), z.number().finite(), z.boolean(), z.null()]))
+  .refine((answers) => Object.keys(answers).length <= 300, { error: 'The answers hold too many fields.' });
+
+/** A text of the query, at most `max` characters long; longer is refused. */
+export function textQuery(query: URLSearchParams, name: string, max = 255): string | undefined {
+  const raw = single(query, name);
+  if (raw !== undefined && raw.length > max) {
+    throw invalid({ [name]: [`The ${fieldLabel(name)} may not be greater than ${max} characters.`] });
+  }
+  return raw;
 }
 
 export function wholeQuery(

@@ -2,7 +2,17 @@ import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { requireAuth, type Env, type SandboxContext } from '../context';
-import { forbidden, invalid, notFound, pathId, queryOf, readJson, single, validate } from '../http';
+import {
+  forbidden,
+  formAnswersSchema,
+  invalid,
+  notFound,
+  pathId,
+  queryOf,
+  readJson,
+  single,
+  validate,
+} from '../http';
 import type { FormAnswers } from '@/core/records';
 import { canSeeLoan, type AccountUserRow, type LoanRow, type Store } from '../store';
 import { formDefinition, isAnswered, isShown, requiredFields } from './schemas';
@@ -33,10 +43,7 @@ function newSubmissionId(state: FormsState): number {
   }
 }
 
-const answerValue = z.union([z.string().max(5000), z.number().finite(), z.boolean(), z.null()]);
-const answersSchema = z
-  .record(z.string().max(100), answerValue)
-  .refine((answers) => Object.keys(answers).length <= 300, { error: 'The answers hold too many fields.' });
+const answersSchema = formAnswersSchema;
 
 const createSchema = z.object({
   schema: z.string().max(20),

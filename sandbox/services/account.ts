@@ -11,7 +11,7 @@ import {
   pathId,
   queryOf,
   readJson,
-  single,
+  textQuery,
   validate,
   wholeQuery,
 } from '../http';
@@ -51,7 +51,11 @@ const SOCIAL_LINKS: SocialLink[] = [
 ];
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-const loginSchema = z.object({ email: z.string().min(1), password: z.string().min(1) });
+// The address may be a staff sign-in, an address and an account id joined by "|".
+const loginSchema = z.object({
+  email: z.string().min(1).max(320),
+  password: z.string().min(1).max(128),
+});
 
 const consumerServiceSchema = z.object({
   user_id: z.number().int().positive(),
@@ -83,7 +87,10 @@ const socialLink = (label: string) =>
 const profileSchema = z.object({
   first_name: name,
   last_name: name,
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' })
+    .optional(),
   phone: nullableText,
   mobile: nullableText,
   title: nullableText,
@@ -194,7 +201,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
   api.get('/v2/users', (c) => {
     const query = queryOf(c);
     const enterprise = flagQuery(query, 'enterprise');
-    const search = single(query, 'search') ?? '';
+    const search = textQuery(query, 'search') ?? '';
     const withPartners = query.has('include[partners]');
     const officers = ctx.store.accountUsers
       .filter((user) => isLoanOfficer(user) && !user.is_consumer)
@@ -374,7 +381,7 @@ export function accountService(ctx: SandboxContext): Hono<Env> {
     const query = queryOf(c);
     const page = wholeQuery(query, 'page', 1);
     const perPage = wholeQuery(query, 'per-page', 10, { max: 100 });
-    const search = single(query, 'search') ?? '';
+    const search = textQuery(query, 'search') ?? '';
     const rows = consumersOf(ctx.store, c.get('user').id)
       .filter((row) => contains([`${row.first_name} ${row.last_name}`, row.email], search))
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);

@@ -88,7 +88,7 @@ const newLetterSchema = z.object({
     address_city: text(255),
     address_state: text(255),
     address_zipcode: text(20),
-    note: text(2000),
+    note: text(5000),
   }),
 });
 
@@ -96,7 +96,9 @@ const emailSchema = z.object({
   body: z.string().max(5000),
   file_name: z.string().max(255),
   preApprovalOption: z.looseObject({ id: z.number().int() }),
-  recipient_email: z.email({ error: 'The recipient email must be a valid email address.' }),
+  recipient_email: z
+    .email({ error: 'The recipient email must be a valid email address.' })
+    .max(254, { error: 'The recipient email may not be greater than 254 characters.' }),
 });
 
 function publicLetter(letter: LetterRow) {

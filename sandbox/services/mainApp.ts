@@ -4,6 +4,7 @@ import { optionalUser, requireAuth, type Env, type SandboxContext } from '../con
 import {
   flagQuery,
   forbidden,
+  formAnswersSchema,
   idListQuery,
   invalid,
   notFound,
@@ -11,7 +12,7 @@ import {
   pathId,
   queryOf,
   readJson,
-  single,
+  textQuery,
   validate,
   wholeQuery,
 } from '../http';
@@ -58,7 +59,10 @@ const installationSchema = z.object({
 const appProfileSchema = z.object({
   first_name: z.string().trim().min(1, { error: 'The first name must not be empty.' }).max(255).optional(),
   last_name: z.string().trim().min(1, { error: 'The last name must not be empty.' }).max(255).optional(),
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' })
+    .optional(),
   title: text,
   phone: text,
   mobile: text,
@@ -183,7 +187,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
     const query = queryOf(c);
     const ids = idListQuery(query, 'ids');
     const page = wholeQuery(query, 'page', 1);
-    const search = (single(query, 'search') ?? '').trim().toLowerCase();
+    const search = (textQuery(query, 'search') ?? '').trim().toLowerCase();
     const rows = visibleInstallations(ctx.store, c.get('user'))
       .filter((install) => !ids || ids.includes(install.sso_consumer_id))
       .filter(
@@ -214,7 +218,7 @@ export function mainAppService(ctx: SandboxContext): Hono<Env> {
   });
 
   api.post('/v4/leads', async (c) => {
-    const body = validate(z.object({ form: z.record(z.string(), z.unknown()) }), await readJson(c));
+    const body = validate(z.object({ form: formAnswersSchema }), await readJson(c));
     const lead = {
       id: nextRuntimeId(ctx.store),
       user_id: c.get('user').id,

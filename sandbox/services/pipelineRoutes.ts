@@ -10,6 +10,7 @@ import {
   queryOf,
   readJson,
   single,
+  textQuery,
   validate,
   wholeQuery,
 } from '../http';
@@ -103,7 +104,9 @@ const mobileField = z
 const nameField = z.string().trim().max(255);
 
 const newPartnerSchema = z.object({
-  email: z.email({ error: 'The email must be a valid email address.' }),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
   first_name: nameField.optional(),
   last_name: nameField.optional(),
   mobile: mobileField.nullable().optional(),
@@ -111,7 +114,10 @@ const newPartnerSchema = z.object({
 
 const partnerChangesSchema = z.object({
   id: z.union([z.string(), z.number()]).optional(),
-  email: z.email({ error: 'The email must be a valid email address.' }).optional(),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' })
+    .optional(),
   first_name: nameField.optional(),
   last_name: nameField.optional(),
   mobile: mobileField.nullable().optional(),
@@ -234,7 +240,7 @@ export function pipelinePosRoutes(api: Hono<Env>, ctx: SandboxContext): void {
     const rawStatus = single(query, 'status') ?? '';
     if (!Object.hasOwn(STATUSES, rawStatus)) throw invalid({ status: ['The selected status is invalid.'] });
     const status = STATUSES[rawStatus as keyof typeof STATUSES];
-    const term = (single(query, 'searchTerm') ?? '').trim().toLowerCase();
+    const term = (textQuery(query, 'searchTerm') ?? '').trim().toLowerCase();
     const page = wholeQuery(query, 'page', 1);
     const start = dayQuery(query, 'searchStartDate');
     const end = dayQuery(query, 'searchEndDate');

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { randomToken, requireAuth, type Env, type SandboxContext } from '../context';
 import {
   forbidden,
+  formAnswersSchema,
   idListQuery,
   invalid,
   notFound,
@@ -42,7 +43,7 @@ const BORROWER_CTAS = new Set(['DOCUMENTS', 'ACCOUNT', 'APPLICATION']);
 const loanRef = z.unknown();
 
 const recipientSchema = z.object({
-  name: z.string(),
+  name: z.string().max(255),
   email_enabled: z.boolean(),
   sms_enabled: z.boolean(),
   platform_enabled: z.boolean(),
@@ -57,7 +58,7 @@ const milestoneEventSchema = z.object({
 });
 
 const intakeSchema = z.object({
-  model: z.record(z.string(), z.unknown()),
+  model: formAnswersSchema,
   sso_id: z.number().int().positive(),
   partner_sso_id: z.number().int().positive().nullable(),
 });
@@ -210,7 +211,7 @@ export function posService(ctx: SandboxContext): Hono<Env> {
   api.post('/v1/authenticated/quick-intakes', async (c) => {
     const me = c.get('user');
     if (!isLoanOfficer(me) && !isPartner(me)) throw forbidden();
-    const body = validate(z.object({ model: z.record(z.string(), z.unknown()) }), await readJson(c));
+    const body = validate(z.object({ model: formAnswersSchema }), await readJson(c));
     const id = nextRuntimeId(ctx.store);
     ctx.store.intakes.push({ id, kind: 'quick', user_id: me.id, body, created_at: dateTimeText(ctx.now()) });
     // The app saves the form's answers at the forms service under this id.

@@ -9,7 +9,7 @@ import {
   pathId,
   queryOf,
   readJson,
-  single,
+  textQuery,
   validate,
   wholeQuery,
 } from '../http';
@@ -36,13 +36,17 @@ import {
  */
 
 const PASSWORD_MIN = 8;
+const PASSWORD_MAX = 128;
 
 const registrationSchema = z.object({
   service: z.literal('quillory', { error: 'The selected service is invalid.' }),
-  email: z.email({ error: 'The email must be a valid email address.' }),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
   password: z
     .string()
-    .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` }),
+    .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` })
+    .max(PASSWORD_MAX, { error: `The password may not be greater than ${PASSWORD_MAX} characters.` }),
   first_name: z.string().trim().min(1, { error: 'The first name field is required.' }).max(255),
   last_name: z.string().trim().min(1, { error: 'The last name field is required.' }).max(255),
   phone: z.string().max(40),
@@ -53,8 +57,9 @@ const newPasswordSchema = z
   .object({
     password: z
       .string()
-      .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` }),
-    password_confirmation: z.string(),
+      .min(PASSWORD_MIN, { error: `The password must be at least ${PASSWORD_MIN} characters.` })
+      .max(PASSWORD_MAX, { error: `The password may not be greater than ${PASSWORD_MAX} characters.` }),
+    password_confirmation: z.string().max(PASSWORD_MAX),
   })
   .refine((body) => body.password === body.password_confirmation, {
     path: ['password'],
@@ -143,10 +148,10 @@ export function registrationAccountRoutes(api: Hono<Env>, ctx: SandboxContext): 
     const body = validate(
       z.object({
         broker: z.literal('users', { error: 'The selected broker is invalid.' }),
-        token: z.string().min(1),
-        email: z.string().min(1),
-        password: z.string(),
-        password_confirmation: z.string(),
+        token: z.string().min(1).max(4096),
+        email: z.string().min(1).max(255),
+        password: z.string().max(PASSWORD_MAX),
+        password_confirmation: z.string().max(PASSWORD_MAX),
       }),
       await readJson(c),
     );
@@ -196,7 +201,7 @@ export function registrationAppRoutes(api: Hono<Env>, ctx: SandboxContext): void
 
   // Asked by the claim screen before anyone signs in: the applications an address owns.
   api.get('/v4/search/applications', (c) => {
-    const search = (single(queryOf(c), 'search') ?? '').trim().toLowerCase();
+    const search = (textQuery(queryOf(c), 'search') ?? '').trim().toLowerCase();
     if (!search) throw invalid({ search: ['The search field is required.'] });
     const data = ctx.store.applications.filter((app) =>
       [app.user1?.email, app.user2?.email].some((email) => email?.toLowerCase() === search),

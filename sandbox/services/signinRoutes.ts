@@ -37,23 +37,29 @@ function providerOf(userId: number): string {
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
-const emailBody = z.object({ email: z.email({ error: 'The email must be a valid email address.' }) });
+const emailBody = z.object({
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
+});
 
 const staffBody = z.object({
-  email: z.string().min(1),
-  password: z.string().min(1),
+  email: z.string().min(1).max(320),
+  password: z.string().min(1).max(128),
   sso_id: z.union([z.string(), z.number()]),
 });
 
 const magicLinkBody = z.object({
-  email: z.email({ error: 'The email must be a valid email address.' }),
+  email: z
+    .email({ error: 'The email must be a valid email address.' })
+    .max(254, { error: 'The email may not be greater than 254 characters.' }),
   broker: z.string().max(255),
 });
 
 const tokenLoginBody = z.object({
-  token: z.string().min(1),
-  email: z.string().min(1),
-  broker: z.string(),
+  token: z.string().min(1).max(4096),
+  email: z.string().min(1).max(320),
+  broker: z.string().max(255),
 });
 
 /** Public sign-in routes of the account service (before its token check). */

@@ -44,7 +44,7 @@ export function verificationRoutes(api: Hono<Env>, ctx: SandboxContext): void {
 
   api.post('/v2/phone-verification/verify', async (c) => {
     const me = c.get('user');
-    const body = validate(z.object({ code: z.string().min(1) }), await readJson(c));
+    const body = validate(z.object({ code: z.string().min(1).max(64) }), await readJson(c));
     const sent = ctx.store.phoneCodes.get(me.id);
     if (sent && sent.wrong_attempts >= PHONE_CODE_ATTEMPTS) {
       throw new ApiError(429, TOO_MANY_ATTEMPTS);

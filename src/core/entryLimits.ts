@@ -1,7 +1,9 @@
+import { z } from 'zod';
+
 /**
  * How long an entry sent to a server may be, and what is taken out of names before they are sent. A
  * form refuses a longer entry with a message rather than cutting it: a cut password or address would
- * silently be another one.
+ * silently be another one. Each limit is at most what the service that keeps the entry accepts.
  */
 export const ENTRY_LIMITS = {
   /** The longest address mail systems carry. */
@@ -12,13 +14,19 @@ export const ENTRY_LIMITS = {
   phone: 40,
   /** A one-time code or a licence number. */
   code: 64,
-  /** A name a user gives a saved thing (a calculation, say). */
+  /** A ZIP or other postal code. */
+  postalCode: 20,
+  /** A name a user gives a saved thing (a calculation, a document, a letter), or a web address. */
   label: 255,
-  /** Messages. */
+  /** Messages, notes, reasons and the answers of a form. */
   freeText: 5000,
   /** Feedback and reports sent to the maker. */
   report: 10_000,
+  /** A formatted text (HTML) of the owner: the about text or the calculator disclaimer. */
+  richText: 20_000,
 } as const;
+
+export type EntryKind = keyof typeof ENTRY_LIMITS;
 
 /**
  * Marks that change the direction of the text around them without being seen (embeddings, overrides,
@@ -33,3 +41,37 @@ export function withoutBidiControls(text: string): string {
 /** The message under a field whose entry is longer than `limit`. */
 export const tooLongMessage = (field: string, limit: number) =>
   `${field} may not be longer than ${limit} characters.`;
+
+/**
+ * Why `text` may not be sent as the `field` of its kind, or undefined when it fits: for entries kept
+ * outside a form schema (a prompt, a message box).
+ */
+export function entryRefusal(field: string, kind: EntryKind, text: string): string | undefined {
+  const limit = ENTRY_LIMITS[kind];
+  return text.length > limit ? tooLongMessage(field, limit) : undefined;
+}
+
+/** The refusals of a form's fields by name, for the fields whose entries are too long. */
+export function entryRefusals<Name extends string>(
+  fields: Readonly<Record<Name, readonly [field: string, kind: EntryKind]>>,
+  values: Readonly<Record<NoInfer<Name>, string>>,
+): Partial<Record<Name, string>> {
+  const refusals: Partial<Record<Name, string>> = {};
+  for (const name of Object.keys(fields) as Name[]) {
+    const [field, kind] = fields[name];
+    const refusal = entryRefusal(field, kind, values[name]);
+    if (refusal) refusals[name] = refusal;
+  }
+  return refusals;
+}
+
+/** A text field of a form schema, refused past its kind's limit with the message naming it. */
+export const limitedText = (field: string, kind: EntryKind) =>
+  z.string().max(ENTRY_LIMITS[kind], tooLongMessage(field, ENTRY_LIMITS[kind]));
+
+/** A name field of a form schema: direction marks taken out, spaces trimmed, at most 100 characters. */
+export const limitedName = (field: string) =>
+  z
+    .string()
+    .transform(withoutBidiControls)
+    .pipe(z.string().trim().pipe(limitedText(field, 'name')));

@@ -1,8 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { safeFailure } from '@/core/application/applicationState';
+import { ENTRY_LIMITS, tooLongMessage, withoutBidiControls } from '@/core/entryLimits';
 import { log } from '@/core/log';
-import { createQxtForms, type FormsConfig, type FormsInstance } from '@/platform/forms';
+import { createQxtForms, type FormEntryRules, type FormsConfig, type FormsInstance } from '@/platform/forms';
 import { formsTransport } from '../forms/formsRequests';
+
+/** The app's entry limits, for every form of the forms service. */
+const FORM_ENTRY_RULES: FormEntryRules = {
+  text: ENTRY_LIMITS.freeText,
+  email: ENTRY_LIMITS.email,
+  name: ENTRY_LIMITS.name,
+  tooLong: tooLongMessage,
+  cleanName: withoutBidiControls,
+};
 
 export type FormMountState = 'waiting' | 'loading' | 'ready' | 'failed';
 
@@ -35,7 +45,7 @@ export function useQxtForm({
     if (!config || !active || !target) return;
     const controller = new AbortController();
     setState('loading');
-    createQxtForms(formsTransport(token))
+    createQxtForms(formsTransport(token), FORM_ENTRY_RULES)
       .create(config)
       .mount(target, { signal: controller.signal })
       .then((instance) => {

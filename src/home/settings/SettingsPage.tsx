@@ -7,6 +7,7 @@ import { businessOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
+import { entryRefusal, withoutBidiControls } from '@/core/entryLimits';
 import {
   profileKeys,
   refusalMessage,
@@ -104,20 +105,32 @@ function OwnerSettings() {
   // "Save" closes the text dialog and the save starts once it is gone; a refused save opens it again
   // with what was typed, so nothing typed is lost. The service and key are the edit's own, taken when
   // it started.
+  // A value longer than its field allows keeps the dialog open with the reason and what was typed.
   const openTextDialog = (edit: ProfileFieldEdit, text: string) => {
     let typed: string | undefined;
+    let shown: HTMLIonAlertElement | undefined;
     setFieldEdit(edit);
     void presentAlert({
       header: edit.title,
       cssClass: 'settings-text-dialog',
       inputs: [{ name: edit.key, type: 'text', value: text, placeholder: `Enter ${edit.title}` }],
+      onDidPresent: (event) => {
+        shown = event.target as HTMLIonAlertElement;
+      },
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Save',
           role: 'confirm',
           handler: (values: Record<string, string> | undefined) => {
-            typed = values?.[edit.key] ?? '';
+            const entered = values?.[edit.key] ?? '';
+            const value = edit.entry === 'name' ? withoutBidiControls(entered) : entered;
+            const refusal = entryRefusal(edit.title, edit.entry, value);
+            if (refusal) {
+              if (shown) shown.message = refusal;
+              return false;
+            }
+            typed = value;
           },
         },
       ],
@@ -139,9 +152,14 @@ function OwnerSettings() {
       return;
     }
     // The save keeps the service and key of the field tapped, whatever is edited next.
-    const { service, key } = started;
+    const { service, key, title, entry } = started;
     setFieldEdit(started);
     setRichTextSave(() => (html: string) => {
+      const refusal = entryRefusal(title, entry, html);
+      if (refusal) {
+        void dialogs().alert({ title: 'Error', message: refusal });
+        return;
+      }
       void saveField(service as ProfileService, key, html).then((saved) => {
         if (saved) dismissRichText();
       });

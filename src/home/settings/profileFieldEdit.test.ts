@@ -18,21 +18,27 @@ const ssoOwner = {
 
 describe('a field edit', () => {
   it.each([
-    ['bio', 'quillory', 'textarea', '<p>Bio</p>'],
-    ['first_name', 'sso', 'text', 'Olivia'],
+    ['bio', 'quillory', 'textarea', '<p>Bio</p>', 'richText'],
+    ['first_name', 'sso', 'text', 'Olivia', 'name'],
     // The row shows the owner record's mobile; its editor starts from the account record's, here none.
-    ['mobile', 'sso', 'text', ''],
-    ['phone', 'sso', 'text', '(555) 222-2222'],
-  ])('of %s takes its service, input and starting value when it starts', (key, service, inputType, value) => {
-    expect(startFieldEdit(field(key), owner, ssoOwner)).toEqual({
-      title: field(key).title,
-      key,
-      value,
-      inputType,
-      service,
-      editing: true,
-    });
-  });
+    ['mobile', 'sso', 'text', '', 'phone'],
+    ['phone', 'sso', 'text', '(555) 222-2222', 'phone'],
+    ['nmls', 'sso', 'text', '', 'code'],
+    ['linkedin_url', 'sso', 'text', 'https://in.example/o', 'label'],
+  ])(
+    'of %s takes its service, input, limit and starting value when it starts',
+    (key, service, inputType, value, entry) => {
+      expect(startFieldEdit(field(key), owner, ssoOwner)).toEqual({
+        title: field(key).title,
+        key,
+        value,
+        inputType,
+        entry,
+        service,
+        editing: true,
+      });
+    },
+  );
 
   it.each([
     ['mobile', { label: 'Mobile Phone', end: '(555) 111-1111' }],

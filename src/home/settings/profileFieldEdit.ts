@@ -1,3 +1,4 @@
+import type { EntryKind } from '@/core/entryLimits';
 import type { ProfileService } from '@/core/profile';
 import type { ProfileField } from './settingsFields';
 
@@ -10,6 +11,7 @@ export interface ProfileFieldEdit {
   /** The value when editing started. */
   value: string;
   inputType: 'text' | 'textarea';
+  entry: EntryKind;
   service: ProfileService | '';
   editing: boolean;
 }
@@ -19,6 +21,7 @@ export const fieldEditDefaults: ProfileFieldEdit = Object.freeze({
   key: '',
   value: '',
   inputType: 'text',
+  entry: 'label',
   service: '',
   editing: false,
 });
@@ -37,6 +40,7 @@ export function startFieldEdit(field: ProfileField, owner: Records, ssoOwner: Re
     key: field.key,
     value: text(record[field.key]),
     inputType: field.inputType,
+    entry: field.entry,
     service: field.service,
     editing: true,
   };

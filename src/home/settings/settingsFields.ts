@@ -13,6 +13,7 @@ import {
   phonePortraitOutline,
   ribbonOutline,
 } from 'ionicons/icons';
+import type { EntryKind } from '@/core/entryLimits';
 import type { ProfileService } from '@/core/profile';
 
 export type FieldGroup = 'Application' | 'Account' | 'Social' | 'Contact';
@@ -35,6 +36,8 @@ export interface ProfileField {
   title: string;
   key: string;
   inputType: 'text' | 'textarea';
+  /** Which entry limit the typed value keeps to; a name also loses its direction marks. */
+  entry: EntryKind;
   service: ProfileService;
   end: RowEnd;
   icon: string;
@@ -50,6 +53,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     title: 'About Me',
     key: 'bio',
     inputType: 'textarea',
+    entry: 'richText',
     service: 'quillory',
     end: 'nothing',
     icon: personCircleOutline,
@@ -60,24 +64,26 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     title: 'Calculator Disclaimer',
     key: 'calc_disclaimer',
     inputType: 'textarea',
+    entry: 'richText',
     service: 'quillory',
     end: 'nothing',
     icon: documentTextOutline,
   },
   ...(
     [
-      ['First Name', 'First Name', 'first_name', personOutline],
-      ['Last Name', 'Last Name', 'last_name', personOutline],
-      ['Title', 'Title', 'title', briefcaseOutline],
-      ['NMLS', 'NMLS', 'nmls', idCardOutline],
-      ['License', 'License', 'license', ribbonOutline],
+      ['First Name', 'First Name', 'first_name', personOutline, 'name'],
+      ['Last Name', 'Last Name', 'last_name', personOutline, 'name'],
+      ['Title', 'Title', 'title', briefcaseOutline, 'name'],
+      ['NMLS', 'NMLS', 'nmls', idCardOutline, 'code'],
+      ['License', 'License', 'license', ribbonOutline, 'code'],
     ] as const
-  ).map(([label, title, key, icon]): ProfileField => ({
+  ).map(([label, title, key, icon, entry]): ProfileField => ({
     group: 'Account',
     label,
     title,
     key,
     inputType: 'text',
+    entry,
     service: 'sso',
     end: 'sso',
     icon,
@@ -97,6 +103,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     title: `${label} URL`,
     key,
     inputType: 'text',
+    entry: 'label',
     service: 'sso',
     end: 'link',
     icon,
@@ -107,6 +114,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     title: 'Mobile',
     key: 'mobile',
     inputType: 'text',
+    entry: 'phone',
     service: 'sso',
     end: 'owner',
     icon: phonePortraitOutline,
@@ -117,6 +125,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     title: 'Phone',
     key: 'phone',
     inputType: 'text',
+    entry: 'phone',
     service: 'sso',
     end: 'sso',
     icon: callOutline,

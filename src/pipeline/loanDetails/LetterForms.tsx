@@ -145,6 +145,8 @@ export function LabeledTextarea({
       <textarea
         id={id}
         className="letter-field__textarea"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
         value={value}
         disabled={disabled}
         placeholder={placeholder}

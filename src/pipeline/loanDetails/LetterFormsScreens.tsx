@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
+import { entryRefusal, entryRefusals } from '@/core/entryLimits';
 import type { Loan } from '@/core/records';
 import type { LetterParams, PreApprovalLetter } from '@/core/records/loanDetails';
 import { dialogs } from '@/platform/dialogs';
@@ -45,6 +46,14 @@ interface NewLetterFields {
   note: string;
 }
 
+/** The texts of a new letter kept within what the letters service stores. */
+const LETTER_TEXTS = {
+  street: ['Property address', 'label'],
+  address_city: ['City', 'label'],
+  address_zipcode: ['Zipcode', 'postalCode'],
+  note: ['Note', 'freeText'],
+} as const;
+
 const EMPTY_LETTER: NewLetterFields = {
   requested_amount: '',
   down_payment: '',
@@ -73,7 +82,8 @@ function NewLetterBody({
   const { letterParams } = useLetterParams();
   const [fields, setFields] = useState<NewLetterFields>(EMPTY_LETTER);
   const { touched, touch, anyTouched } = useTouched<keyof NewLetterFields>();
-  const errors = newLetterErrors(fields, letterLimits(letterParams));
+  const tooLong = entryRefusals(LETTER_TEXTS, fields);
+  const errors = { ...newLetterErrors(fields, letterLimits(letterParams)), ...tooLong };
   const hasErrors = Object.keys(errors).length > 0;
   const create = useMutation({
     mutationFn: () =>
@@ -137,6 +147,7 @@ function NewLetterBody({
         placeholder="Enter Address"
         value={fields.street}
         onChange={set('street')}
+        error={tooLong.street}
         disabled={busy}
       />
       <LabeledInput
@@ -144,6 +155,7 @@ function NewLetterBody({
         placeholder="Enter City"
         value={fields.address_city}
         onChange={set('address_city')}
+        error={tooLong.address_city}
         disabled={busy}
       />
       <LabeledSelect
@@ -160,9 +172,16 @@ function NewLetterBody({
         inputMode="numeric"
         value={fields.address_zipcode}
         onChange={set('address_zipcode')}
+        error={tooLong.address_zipcode}
         disabled={busy}
       />
-      <LabeledTextarea label="Note (optional)" value={fields.note} onChange={set('note')} disabled={busy} />
+      <LabeledTextarea
+        label="Note (optional)"
+        value={fields.note}
+        onChange={set('note')}
+        error={tooLong.note}
+        disabled={busy}
+      />
       {hasErrors && anyTouched ? (
         <Text size="xs" color="danger" block center isWrapped className="letter-form__problem">
           Please correct the errors in your form before submitting.
@@ -215,7 +234,11 @@ function LetterParamsBody({ loan, onCloseClick }: FormProps) {
     conditions: paramText(letterParams.conditions),
   }));
   const { touched, touch } = useTouched<keyof LetterParamValues>();
-  const errors = letterParamErrors(values);
+  const conditionsTooLong = entryRefusal('Conditions', 'freeText', values.conditions);
+  const errors = {
+    ...letterParamErrors(values),
+    ...(conditionsTooLong ? { conditions: conditionsTooLong } : {}),
+  };
   const save = useMutation({
     mutationKey: loanDetailsKeys.letterParamsSave(loan.id),
     mutationFn: async (next: LetterParams) => {
@@ -324,6 +347,7 @@ function LetterParamsBody({ loan, onCloseClick }: FormProps) {
         label="Conditions"
         value={values.conditions}
         onChange={set('conditions')}
+        error={shown('conditions')}
         disabled={busy}
       />
       <Button type="submit" color="secondary" expand="block" disabled={busy}>
@@ -385,7 +409,9 @@ function EmailLetterBody({
   const [recipient, setRecipient] = useState(defaultEmail);
   const [body, setBody] = useState(defaultBody);
   const [left, setLeft] = useState(false);
-  const valid = isEmailAddress(recipient);
+  const recipientTooLong = entryRefusal('Recipient email', 'email', recipient.trim());
+  const bodyTooLong = entryRefusal('Email body', 'freeText', body);
+  const valid = isEmailAddress(recipient) && !recipientTooLong;
   const send = useMutation({
     mutationFn: () =>
       emailPreApprovalLetter(loan.id, {
@@ -403,7 +429,7 @@ function EmailLetterBody({
   const submit = (event: FormEvent) => {
     event.preventDefault();
     setLeft(true);
-    if (valid && !send.isPending) send.mutate();
+    if (valid && !bodyTooLong && !send.isPending) send.mutate();
   };
   return (
     <form className="letter-form" onSubmit={submit} noValidate>
@@ -416,10 +442,16 @@ function EmailLetterBody({
         value={recipient}
         onChange={setRecipient}
         onBlur={() => setLeft(true)}
-        error={left && !valid ? 'Please enter a valid email address.' : undefined}
+        error={recipientTooLong ?? (left && !valid ? 'Please enter a valid email address.' : undefined)}
         disabled={send.isPending}
       />
-      <LabeledTextarea label="Email Body" value={body} onChange={setBody} disabled={send.isPending} />
+      <LabeledTextarea
+        label="Email Body"
+        value={body}
+        onChange={setBody}
+        error={bodyTooLong}
+        disabled={send.isPending}
+      />
       <LabeledInput
         label="Attachment"
         required

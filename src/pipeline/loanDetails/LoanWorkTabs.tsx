@@ -1,7 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { attachOutline, checkmarkCircle, happyOutline, warning } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { entryRefusal } from '@/core/entryLimits';
 import type { Loan } from '@/core/records';
 import type { IntegrationLog } from '@/core/records/loanDetails';
 import { dialogs } from '@/platform/dialogs';
@@ -244,8 +245,14 @@ export function NotesTab({ loan }: { loan: Loan }) {
       toast('There was an error. Please try again');
     },
   });
+  // A note longer than the service keeps is not sent; the reason shows under it and the text stays.
+  const refusal = entryRefusal('Note', 'freeText', text);
+  const [refused, setRefused] = useState(false);
+  const errorId = useId();
   const submit = () => {
     if (text.trim() === '' || post.isPending) return;
+    setRefused(refusal !== undefined);
+    if (refusal) return;
     post.mutate(text);
   };
   return (
@@ -256,8 +263,15 @@ export function NotesTab({ loan }: { loan: Loan }) {
           aria-label="Note"
           placeholder="Type your note here"
           value={text}
+          aria-invalid={refused && refusal ? true : undefined}
+          aria-describedby={refused && refusal ? errorId : undefined}
           onChange={(event) => setText(event.target.value)}
         />
+        {refused && refusal ? (
+          <span id={errorId} className="letter-field__error" role="alert">
+            {refusal}
+          </span>
+        ) : null}
         <div className="note-actions">
           {post.isPending ? <IonSpinner name="crescent" aria-label="Posting" /> : null}
           <IonIcon icon={happyOutline} aria-hidden="true" className="note-actions__icon" />

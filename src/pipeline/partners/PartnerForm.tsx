@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router-dom';
 import { z } from 'zod';
+import { ENTRY_LIMITS, limitedName, limitedText, tooLongMessage } from '@/core/entryLimits';
 import { log } from '@/core/log';
 import { pipelineLinks } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -13,16 +14,20 @@ import { useSavePartnerMutation } from './partnerQueries';
 import { isValidationError, toValidationErrors } from './validationErrors';
 import './partners.css';
 
-/** Both partner forms: the e-mail is required and must be one; the rest is as typed. */
+/**
+ * Both partner forms: the e-mail is required and must be one; names lose their direction marks; the
+ * rest is as typed, within the entry limits.
+ */
 export const partnerSchema = z.object({
   email: z
     .string()
     .trim()
     .min(1, 'Enter the partner’s e-mail.')
+    .max(ENTRY_LIMITS.email, tooLongMessage('Email', ENTRY_LIMITS.email))
     .pipe(z.email('Enter a valid e-mail address.')),
-  first_name: z.string(),
-  last_name: z.string(),
-  mobile: z.string(),
+  first_name: limitedName('First name'),
+  last_name: limitedName('Last name'),
+  mobile: limitedText('Mobile', 'phone'),
 });
 
 const FIELDS = ['email', 'first_name', 'last_name', 'mobile'] as const;

@@ -3,10 +3,12 @@ import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-f
 import {
   answersOf,
   fieldErrors,
+  FIELD_LIMITS_ONLY,
   formMode,
   isEmpty,
   visibleFields,
   visibleSteps,
+  type FormEntryRules,
   type FormValues,
 } from './formRules';
 import type {
@@ -40,6 +42,8 @@ export interface FormViewProps {
   startStep?: string | null;
   controller: FormController;
   onReady: () => void;
+  /** How long texts may be; a longer one is refused with a message and kept as typed. */
+  entryRules?: FormEntryRules;
 }
 
 export const SAVE_FAILED_TEXT = 'Your answers could not be saved. Please try again.';
@@ -62,6 +66,7 @@ export function FormView({
   startStep,
   controller,
   onReady,
+  entryRules = FIELD_LIMITS_ONLY,
 }: FormViewProps) {
   const mode = formMode(config);
   const idPrefix = `qxt-form${useId().replace(/:/g, '')}`;
@@ -70,12 +75,12 @@ export function FormView({
   const resolver = useMemo<Resolver<FormValues>>(
     () => async (current) => {
       const step = stepRef.current;
-      const errors = step ? fieldErrors(visibleFields(step, current), current) : {};
+      const errors = step ? fieldErrors(visibleFields(step, current), current, entryRules) : {};
       return Object.keys(errors).length > 0
         ? { values: {}, errors: rhfErrors(errors) }
         : { values: current, errors: {} };
     },
-    [],
+    [entryRules],
   );
   const form = useForm<FormValues>({
     defaultValues: values,
@@ -129,13 +134,13 @@ export function FormView({
     top.current?.scrollIntoView?.({ block: 'start' });
   };
 
-  const answers = () => answersOf(definition, form.getValues(), hidden.current);
+  const answers = () => answersOf(definition, form.getValues(), hidden.current, entryRules);
 
   /** Checks every step shown; on a failure, moves to that step with its messages. */
   const checkAll = async (): Promise<boolean> => {
     const now = form.getValues();
     const failing = visibleSteps(definition, config, now).find(
-      (entry) => Object.keys(fieldErrors(visibleFields(entry, now), now)).length > 0,
+      (entry) => Object.keys(fieldErrors(visibleFields(entry, now), now, entryRules)).length > 0,
     );
     if (!failing) return true;
     setStepId(failing.id);
@@ -327,14 +332,7 @@ function Field({ field, id, error, register }: FieldProps) {
   let labelled = true;
   switch (field.type) {
     case 'textarea':
-      control = (
-        <textarea
-          {...common}
-          rows={3}
-          maxLength={field.max_length}
-          placeholder={field.placeholder ?? undefined}
-        />
-      );
+      control = <textarea {...common} rows={3} placeholder={field.placeholder ?? undefined} />;
       break;
     case 'select':
       control = (
@@ -400,7 +398,6 @@ function Field({ field, id, error, register }: FieldProps) {
           {...common}
           type={type}
           inputMode={field.type === 'number' ? 'numeric' : undefined}
-          maxLength={field.max_length}
           placeholder={field.placeholder ?? undefined}
           autoComplete={autoComplete(field.name)}
         />

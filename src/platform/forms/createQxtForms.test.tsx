@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createQxtForms } from './createQxtForms';
-import { fieldErrors, visibleSteps } from './formRules';
-import type { FormDefinition, FormsConfig, FormsTransport } from './QxtForms';
+import { answersOf, fieldErrors, visibleSteps, type FormEntryRules } from './formRules';
+import type { FormDefinition, FormFieldDefinition, FormsConfig, FormsTransport } from './QxtForms';
 
 const definition: FormDefinition = {
   schema: '1003',
@@ -277,6 +277,69 @@ describe('the form rules', () => {
     [{ name: 'n', label: 'Name', type: 'text', required: true }, '   ', 'Name is required.'],
   ])('checks %j: "%s" gives "%s"', (field, value, message) => {
     expect(fieldErrors([field], { [field.name]: value })).toEqual({ [field.name]: message });
+  });
+
+  describe("with the app's entry rules", () => {
+    const rules: FormEntryRules = {
+      text: 50,
+      email: 30,
+      name: 10,
+      tooLong: (label, limit) => `${label} may not be longer than ${limit} characters.`,
+      cleanName: (text) => text.replace(/\u202E/g, ''),
+    };
+    it.each<[FormFieldDefinition, string, string | undefined]>([
+      // The lesser of the field's own limit and the app's for its kind.
+      [
+        { name: 'borrower_firstname', label: 'First name', type: 'text', max_length: 100 },
+        'n'.repeat(11),
+        'First name may not be longer than 10 characters.',
+      ],
+      [
+        { name: 'employer_name', label: 'Employer', type: 'text', max_length: 5 },
+        'n'.repeat(6),
+        'Employer may not be longer than 5 characters.',
+      ],
+      [
+        { name: 'borrower_email', label: 'E-mail', type: 'email', max_length: 255 },
+        `${'a'.repeat(30)}@x.io`,
+        'E-mail may not be longer than 30 characters.',
+      ],
+      [
+        { name: 'other', label: 'Other debts', type: 'textarea' },
+        'd'.repeat(51),
+        'Other debts may not be longer than 50 characters.',
+      ],
+      [{ name: 'other', label: 'Other debts', type: 'textarea' }, 'd'.repeat(50), undefined],
+      // Direction marks do not count against a name, and are not sent.
+      [{ name: 'borrower_lastname', label: 'Last name', type: 'text' }, `\u202E${'n'.repeat(10)}`, undefined],
+    ])('checks %j: "%s"', (field, value, message) => {
+      expect(fieldErrors([field], { [field.name]: value }, rules)).toEqual(
+        message ? { [field.name]: message } : {},
+      );
+    });
+
+    it('sends names without their direction marks', () => {
+      const definition: FormDefinition = {
+        schema: 'lead',
+        title: 'Lead',
+        steps: [
+          {
+            id: 's',
+            title: 'S',
+            fields: [
+              { name: 'borrower_firstname', label: 'First name', type: 'text' },
+              { name: 'note', label: 'Note', type: 'textarea' },
+            ],
+          },
+        ],
+      };
+      expect(
+        answersOf(definition, { borrower_firstname: ' \u202Eanin ', note: '\u202Ekeep' }, {}, rules),
+      ).toEqual({
+        borrower_firstname: 'anin',
+        note: '\u202Ekeep',
+      });
+    });
   });
 
   it('lets valid and empty optional answers pass', () => {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FormView, type FormController } from './FormView';
-import { formMode, modelAnswers, valuesOf } from './formRules';
+import { formMode, modelAnswers, valuesOf, type FormEntryRules } from './formRules';
 import type {
   FormAnswers,
   FormsConfig,
@@ -29,7 +29,7 @@ const text = (value: unknown) =>
  * Our forms client over a transport to the forms service. Each `create` draws one form; `mount` loads
  * the form (and the submission it edits) before drawing it, and fails when either cannot be loaded.
  */
-export function createQxtForms(transport: FormsTransport): QxtForms {
+export function createQxtForms(transport: FormsTransport, entryRules?: FormEntryRules): QxtForms {
   return {
     create(config: FormsConfig) {
       let mounted = false;
@@ -103,6 +103,7 @@ export function createQxtForms(transport: FormsTransport): QxtForms {
                   startStep: submission?.step,
                   controller,
                   onReady: resolve,
+                  entryRules,
                 }),
               ),
             );

@@ -74,18 +74,58 @@ function isCalendarDay(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
+/**
+ * How the app bounds the texts of its forms, beyond each field's own limit: the longest entry of a
+ * kind, the message past it, and what is taken out of names before they are checked and sent.
+ */
+export interface FormEntryRules {
+  /** Any text or text area. */
+  text: number;
+  email: number;
+  /** A text field for a name (its name ends in "name", or a typed signature). */
+  name: number;
+  tooLong(label: string, limit: number): string;
+  cleanName(text: string): string;
+}
+
+/** Each field's own limit alone. */
+export const FIELD_LIMITS_ONLY: FormEntryRules = {
+  text: Number.POSITIVE_INFINITY,
+  email: Number.POSITIVE_INFINITY,
+  name: Number.POSITIVE_INFINITY,
+  tooLong: (label) => `${label} is too long.`,
+  cleanName: (text) => text,
+};
+
+function isNameField(field: FormFieldDefinition): boolean {
+  return field.type === 'text' && /(name|signature)$/i.test(field.name);
+}
+
+/** The longest entry a text field takes: its own limit or the app's for its kind, whichever is less. */
+export function longestEntry(field: FormFieldDefinition, rules: FormEntryRules): number {
+  const kind = isNameField(field) ? rules.name : field.type === 'email' ? rules.email : rules.text;
+  return Math.min(field.max_length || Number.POSITIVE_INFINITY, kind, rules.text);
+}
+
 /** The check of one field, as the form library's schema. */
-export function fieldSchema(field: FormFieldDefinition): z.ZodType {
+export function fieldSchema(
+  field: FormFieldDefinition,
+  rules: FormEntryRules = FIELD_LIMITS_ONLY,
+): z.ZodType {
   const label = field.label.replace(/[?:]$/, '');
   const needed = `${label} is required.`;
   if (field.type === 'checkbox') {
     return field.required ? z.literal(true, { error: 'Please confirm to go on.' }) : z.boolean().optional();
   }
-  let text = z.string({ error: needed }).trim();
-  if (field.max_length) text = text.max(field.max_length, { error: `${label} is too long.` });
+  const longest = longestEntry(field, rules);
+  const typed = z.string({ error: needed });
+  const cleaned = isNameField(field) ? typed.transform((value) => rules.cleanName(value)) : typed;
+  let text = z.string().trim();
+  if (Number.isFinite(longest)) text = text.max(longest, { error: rules.tooLong(label, longest) });
+  const bounded = cleaned.pipe(text);
   const filled = (check: (value: string) => boolean, message: string) =>
-    text.refine((value) => value === '' || check(value), { error: message });
-  let schema: z.ZodType<string>;
+    bounded.refine((value) => value === '' || check(value), { error: message });
+  let schema: z.ZodType<string, string>;
   switch (field.type) {
     case 'email':
       schema = filled((value) => z.email().safeParse(value).success, 'Enter a valid e-mail address.');
@@ -130,7 +170,7 @@ export function fieldSchema(field: FormFieldDefinition): z.ZodType {
             (value) => new RegExp(field.pattern as string).test(value),
             field.pattern_message ?? `${label} is not valid.`,
           )
-        : text;
+        : bounded;
   }
   return field.required ? schema.refine((value) => value !== '', { error: needed }) : schema;
 }
@@ -139,23 +179,28 @@ export function fieldSchema(field: FormFieldDefinition): z.ZodType {
 export function fieldErrors(
   fields: readonly FormFieldDefinition[],
   values: FormValues,
+  rules: FormEntryRules = FIELD_LIMITS_ONLY,
 ): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const field of fields) {
     const raw = values[field.name];
     const value = field.type === 'checkbox' ? raw === true : typeof raw === 'string' ? raw : '';
-    const result = fieldSchema(field).safeParse(value);
+    const result = fieldSchema(field, rules).safeParse(value);
     if (!result.success)
       errors[field.name] = result.error.issues[0]?.message ?? `${field.label} is not valid.`;
   }
   return errors;
 }
 
-/** The answers of stored form values: numbers as numbers, checkboxes as yes/no, texts trimmed. */
+/**
+ * The answers of stored form values: numbers as numbers, checkboxes as yes/no, texts trimmed, names
+ * cleaned.
+ */
 export function answersOf(
   definition: FormDefinition,
   values: FormValues,
   extra: FormAnswers = {},
+  rules: FormEntryRules = FIELD_LIMITS_ONLY,
 ): FormAnswers {
   const answers: FormAnswers = { ...extra };
   const fields = new Map(definition.steps.flatMap((step) => step.fields.map((field) => [field.name, field])));
@@ -164,6 +209,7 @@ export function answersOf(
     if (typeof value === 'boolean') answers[name] = value;
     else if (field && NUMERIC.has(field.type))
       answers[name] = value.trim() === '' ? null : (numberOf(value) ?? value.trim());
+    else if (field && isNameField(field)) answers[name] = rules.cleanName(value).trim();
     else answers[name] = value.trim();
   }
   return answers;

@@ -1,5 +1,6 @@
 export { createQxtForms } from './createQxtForms';
 export { PREVIEW_TEXT, SAVE_FAILED_TEXT } from './FormView';
+export type { FormEntryRules } from './formRules';
 export type {
   FormAnswer,
   FormAnswers,

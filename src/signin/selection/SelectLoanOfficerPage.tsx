@@ -2,6 +2,7 @@ import { IonSearchbar } from '@/ui/ionic/searchbar';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
+import { ENTRY_LIMITS } from '@/core/entryLimits';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { userFailure, userMessage } from '@/core/errors/userMessage';
@@ -60,6 +61,7 @@ export function SelectLoanOfficerPage() {
         <IonSearchbar
           placeholder="Search for Loan Officer"
           debounce={500}
+          maxlength={ENTRY_LIMITS.label}
           onIonInput={(event) => setSearchText(event.detail.value ?? '')}
         />
       ) : null}

@@ -1,4 +1,5 @@
 import { useIonAlert } from '@/ui/ionic/alert';
+import { entryRefusal } from '@/core/entryLimits';
 import type { DocumentItem, DocumentRequest } from '@/core/records';
 import { borrowerLinks } from '@/core/routes';
 import { dialogs } from '@/platform/dialogs';
@@ -154,16 +155,27 @@ function RequestDetails({ document, onReviewed }: { document: DocumentRequest; o
     if (choice === 0) view(item.id);
     if (choice === 1) judge(item, 'APPROVED');
     if (choice === 2) {
+      // A reason longer than the service keeps leaves the prompt open with why and what was typed.
+      let shown: HTMLIonAlertElement | undefined;
       let reason: string | undefined;
       void presentAlert({
         header: 'Enter reason (optional)',
         inputs: [{ name: 'reason', type: 'textarea', placeholder: 'Enter reason (optional)' }],
+        onDidPresent: (event) => {
+          shown = event.target as HTMLIonAlertElement;
+        },
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           {
             text: 'Submit',
             handler: (values: { reason?: string }) => {
-              reason = values?.reason ?? '';
+              const given = values?.reason ?? '';
+              const refusal = entryRefusal('Reason', 'freeText', given);
+              if (refusal) {
+                if (shown) shown.message = refusal;
+                return false;
+              }
+              reason = given;
             },
           },
         ],

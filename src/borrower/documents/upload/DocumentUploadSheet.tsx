@@ -11,6 +11,7 @@ import {
 import { IonFooter } from '@/ui/ionic/footer';
 import { addCircleOutline, cameraOutline, closeCircle, folderOpenOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { entryRefusal } from '@/core/entryLimits';
 import { log } from '@/core/log';
 import { useTakePhoto } from '@/platform/camera';
 import { dialogs } from '@/platform/dialogs';
@@ -115,15 +116,27 @@ export function DocumentUploadSheet({
       await handOver();
       return;
     }
-    const answer = await dialogs()
-      .prompt({
-        title: 'Upload Document',
-        message: 'Enter your document name',
-        inputPlaceholder: 'Mobile Upload',
-      })
-      .catch(() => ({ value: '', cancelled: true }));
-    if (answer.cancelled) return;
-    await handOver(documentName(answer.value));
+    // A name longer than the service keeps asks again, saying why, with what was typed.
+    let refusal: string | undefined;
+    let typed = '';
+    for (;;) {
+      const answer = await dialogs()
+        .prompt({
+          title: 'Upload Document',
+          message: refusal ?? 'Enter your document name',
+          inputPlaceholder: 'Mobile Upload',
+          inputText: typed || undefined,
+        })
+        .catch(() => ({ value: '', cancelled: true }));
+      if (answer.cancelled) return;
+      const name = documentName(answer.value);
+      refusal = entryRefusal('Document name', 'label', name);
+      if (!refusal) {
+        await handOver(name);
+        return;
+      }
+      typed = answer.value ?? '';
+    }
   };
 
   return (

@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -13,6 +14,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { entryRefusal } from '@/core/entryLimits';
 import { useSession } from '@/core/session';
 import type {
   ChannelFilter,
@@ -424,9 +426,15 @@ export interface MessageInputProps {
 export function MessageInput({ overrideSubmitHandler }: MessageInputProps) {
   const channel = useChannel();
   const [text, setText] = useState('');
+  // A message longer than the chat service takes is not sent: the reason shows and the text stays.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const refusalId = useId();
   const send = () => {
     const message = text.trim();
     if (!message) return;
+    const tooLong = entryRefusal('Message', 'freeText', message);
+    setRefusal(tooLong);
+    if (tooLong) return;
     setText('');
     const sending = overrideSubmitHandler
       ? overrideSubmitHandler({ text: message }, channel.cid)
@@ -442,15 +450,24 @@ export function MessageInput({ overrideSubmitHandler }: MessageInputProps) {
         send();
       }}
     >
+      {refusal ? (
+        <p id={refusalId} className="chat-input__refusal" role="alert">
+          {refusal}
+        </p>
+      ) : null}
       <textarea
         className="chat-input__field"
         aria-label="Type your message"
         placeholder="Type your message"
         rows={1}
-        maxLength={5000}
+        aria-invalid={refusal ? true : undefined}
+        aria-describedby={refusal ? refusalId : undefined}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
+          if (refusal && !entryRefusal('Message', 'freeText', event.target.value.trim())) {
+            setRefusal(undefined);
+          }
           channel.keystroke().catch(() => {});
         }}
         onKeyDown={(event) => {
