@@ -13,6 +13,8 @@ import { openSignedIn, openSignedOut } from './support/signinSteps';
  * Every main screen of every role, in the default colours and in each branded application, passes the
  * accessibility engine with no critical or serious violation (contrast included).
  */
+const TOUR_SEEN = { guided_tour: { seen: true } };
+
 async function checkAudience(
   page: Parameters<typeof openSignedIn>[0],
   sandbox: Parameters<typeof openSignedIn>[1],
@@ -21,7 +23,8 @@ async function checkAudience(
 ) {
   const [first] = audience.screens;
   const session = { ...audience.session, application_id: applicationId };
-  if (audience.email) await openSignedIn(page, sandbox, audience.email, session, first.path);
+  // The guided tour's welcome was answered before: its modal would cover the screen being checked.
+  if (audience.email) await openSignedIn(page, sandbox, audience.email, session, first.path, TOUR_SEEN);
   else await openSignedOut(page, applicationId, first.path);
   const failures: string[] = [];
   const rules = new Set<string>();
@@ -38,9 +41,10 @@ async function checkAudience(
   expect(failures, 'critical or serious accessibility violations').toEqual([]);
 }
 
-const applicationsOf = (audience: Audience) => [
-  ...new Set([audience.session.application_id ?? DEFAULT_APPLICATION, DEFAULT_APPLICATION]),
-];
+const applicationsOf = (audience: Audience) =>
+  audience.applications ?? [
+    ...new Set([audience.session.application_id ?? DEFAULT_APPLICATION, DEFAULT_APPLICATION]),
+  ];
 
 for (const applicationId of [DEFAULT_APPLICATION, ...BRANDED_APPLICATIONS]) {
   test(`signed-out screens in application ${applicationId}`, async ({ page, sandbox }) => {

@@ -224,13 +224,13 @@ test('an export is sent per format, and a note is posted', async ({ page, sandbo
   const notes = current(page);
   await expect(notes.getByText('Borrower prefers a call after 5 pm.')).toBeVisible({ timeout: 10_000 });
   await notes.getByRole('button', { name: 'Post' }).click();
-  await notes.getByLabel('Note').fill('   ');
+  await notes.getByLabel('Note', { exact: true }).fill('   ');
   await notes.getByRole('button', { name: 'Post' }).click();
-  await notes.getByLabel('Note').fill('  Appraisal ordered.  ');
+  await notes.getByLabel('Note', { exact: true }).fill('  Appraisal ordered.  ');
   await notes.getByRole('button', { name: 'Post' }).click();
   await expect(toast(page, 'Note created!')).toBeVisible();
   await expect(notes.getByText('Appraisal ordered.')).toBeVisible();
-  await expect(notes.getByLabel('Note')).toHaveValue('');
+  await expect(notes.getByLabel('Note', { exact: true })).toHaveValue('');
   const posts = await requestsTo(sandbox, 'POST', '/pos/api/v1/authenticated/admin/loan/30001/notes');
   expect(posts.map((entry) => entry.body)).toEqual([{ body: '  Appraisal ordered.  ' }]);
   await settled(page);
@@ -299,7 +299,8 @@ test('the loan officer accepts one file of a request and rejects the other with 
   await open(page, sandbox, 'pos.officer@demo.example', '/leads/loans/30001/documents');
   const row = current(page).locator('.document-row', { hasText: 'Bank Statements (Last 2 Months)' });
   await expect(row).toBeVisible({ timeout: 10_000 });
-  const accept = row.locator('button', { hasText: 'Accept or Reject' });
+  // By its accessible name: after a review the page must still read to screen readers.
+  const accept = row.getByRole('button', { name: 'Accept or Reject' });
   // The row opens on a tap of its header; the lists drawn again after a review may close it.
   const openReview = async () => {
     await expect(async () => {

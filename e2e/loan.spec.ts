@@ -109,6 +109,15 @@ test('loan status for a borrower; a loan officer dates a milestone, a failed sav
   await expect(status.getByText('My Loan Status')).toBeVisible();
   await expect(status.locator('.milestone-row')).toHaveCount(7);
   await expect(status.locator('.milestone-row--dense')).toHaveCount(0);
+  // A status word is drawn in its status colour (the readable accent), not in the text's default black.
+  const accent = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = 'var(--color-accent-text)';
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  await expect(status.locator('.milestone-row__status--accent').first()).toHaveCSS('color', accent);
   await settled(page);
   await page.screenshot(shot('loan-status-borrower'));
 

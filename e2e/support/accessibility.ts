@@ -49,9 +49,24 @@ export async function screenShown(page: Page, screen: Screen): Promise<void> {
   await settled(page);
 }
 
-/** Opens `screen` inside the running app and checks it. */
+/** The headings a reader finds on what the page shows now (pages the app keeps hidden left out). */
+export const shownHeadings = (page: Page) => page.getByRole('heading').filter({ visible: true });
+
+/** Opens `screen` inside the running app and checks it: the engine's rules, and that it has a heading. */
 export async function visitAndCheck(page: Page, screen: Screen, first: boolean): Promise<ScreenCheck> {
   if (!first) await navigateInApp(page, screen.path);
   await screenShown(page, screen);
-  return checkAccessibility(page);
+  // A screen still loading its parts may not show its heading yet: it is waited for, and the engine
+  // then runs on the screen as drawn.
+  const headed = await expect
+    .poll(() => shownHeadings(page).count(), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (headed) await settled(page);
+  const check = await checkAccessibility(page);
+  if (!headed) check.failures.push('no heading: the screen has none');
+  return check;
 }

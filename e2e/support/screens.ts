@@ -2,7 +2,7 @@
  * The app's main screens by who sees them, for checks that walk every screen (the accessibility check
  * among them). A new screen joins by a line here.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_EMAILS } from '../../sandbox/seed/accounts';
 
 export interface Screen {
@@ -21,6 +21,8 @@ export interface Audience {
   /** What the stored session holds besides the token. */
   session: Record<string, number>;
   screens: Screen[];
+  /** The applications it is checked in, when not its own and the default one. */
+  applications?: number[];
 }
 
 /** The side menu opened from the "More" tab. */
@@ -56,6 +58,19 @@ const libraryScreens: Screen[] = [
   { name: 'blog', path: '/content/blog' },
 ];
 
+/** The profile's tab captioned `caption`, picked once the profile shows. */
+const profileTab = (caption: string): Screen => ({
+  name: `profile: ${caption}`,
+  path: '/home/profile',
+  open: async (page) => {
+    const tab = page.locator('.profile-page ion-segment-button', { hasText: caption });
+    await tab.click();
+    await expect(tab).toHaveClass(/segment-button-checked/);
+  },
+});
+
+const homeScreen: Screen = { name: 'home', path: '/home' };
+
 const menuScreen: Screen = { name: 'side menu', path: '/calculators', open: openSideMenu };
 
 export const SIGNED_OUT: Audience = {
@@ -75,7 +90,13 @@ export const AUDIENCES: Audience[] = [
     email: DEMO_EMAILS.officer,
     session: { application_id: 101 },
     screens: [
+      homeScreen,
       menuScreen,
+      { name: 'about', path: '/home/about' },
+      { name: 'support', path: '/home/support' },
+      { name: 'switch view', path: '/home/switch-view' },
+      { name: 'notifications', path: '/notifications' },
+      { name: 'privacy', path: '/legal/privacy' },
       { name: 'users: borrowers', path: '/leads/tabs/consumers' },
       { name: 'users: partners', path: '/leads/tabs/partners' },
       { name: 'users: prospects', path: '/leads/tabs/prospects' },
@@ -94,6 +115,7 @@ export const AUDIENCES: Audience[] = [
     email: DEMO_EMAILS.posOfficer,
     session: { application_id: 103 },
     screens: [
+      homeScreen,
       menuScreen,
       { name: 'users: loans', path: '/leads/tabs/loans' },
       { name: 'loan: overview', path: '/leads/loans/30001/overview' },
@@ -111,6 +133,7 @@ export const AUDIENCES: Audience[] = [
     email: DEMO_EMAILS.partner,
     session: { application_id: 102 },
     screens: [
+      homeScreen,
       menuScreen,
       { name: 'clients', path: '/leads/tabs/consumers' },
       ...calculatorScreens.slice(0, 3),
@@ -121,7 +144,11 @@ export const AUDIENCES: Audience[] = [
     email: DEMO_EMAILS.borrower,
     session: { application_id: 101, consumer_service_id: 8001, installation_id: 9001 },
     screens: [
+      homeScreen,
       menuScreen,
+      profileTab('Contact'),
+      profileTab('Bio'),
+      profileTab('Share'),
       { name: 'documents', path: '/documents' },
       { name: 'application', path: '/application' },
       ...calculatorScreens,
@@ -133,6 +160,7 @@ export const AUDIENCES: Audience[] = [
     email: DEMO_EMAILS.posOneLoan,
     session: { application_id: 103, consumer_service_id: 8004, installation_id: 9003, loan_id: 30001 },
     screens: [
+      homeScreen,
       menuScreen,
       { name: 'documents', path: '/documents' },
       { name: 'application', path: '/application' },
@@ -144,6 +172,14 @@ export const AUDIENCES: Audience[] = [
       { name: 'loan team', path: '/loans/current/team' },
       { name: 'chat', path: '/chat' },
     ],
+  },
+  {
+    // The applications no other audience opens: their colours on a borrower's home and a calculator.
+    name: 'borrower of a branded application',
+    email: DEMO_EMAILS.borrower,
+    session: { consumer_service_id: 8001, installation_id: 9001 },
+    screens: [homeScreen, ...calculatorScreens.slice(1, 3)],
+    applications: [104, 105, 106, 107],
   },
   {
     name: 'borrower choosing an officer',

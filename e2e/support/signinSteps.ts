@@ -30,16 +30,20 @@ export function openSignedOut(
   return launchWith(page, { application_id: applicationId, token: '' }, path, records);
 }
 
-/** Opens the app on `applicationId` signed in as the seed user `email`, at `path`. */
+/**
+ * Opens the app on `applicationId` signed in as the seed user `email`, at `path`; `records` are other
+ * records the device keeps (by their name under "CapacitorStorage.").
+ */
 export async function openSignedIn(
   page: Page,
   sandbox: SandboxControls,
   email: string,
   session: Record<string, unknown>,
   path: string,
+  records: Record<string, unknown> = {},
 ) {
   const { token } = await sandbox.signIn(email);
-  await launchWith(page, { ...session, token, show_welcome_screen: false }, path);
+  await launchWith(page, { ...session, token, show_welcome_screen: false }, path, records);
 }
 
 /** The address field of the sign-in screens, labelled "Email" or, with some integrations, "Username". */

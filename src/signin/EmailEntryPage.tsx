@@ -60,7 +60,7 @@ export function EmailEntryPage() {
           <SubmitButton type="button" margin="0 0 1rem" onClick={() => void submit()}>
             Get Started
           </SubmitButton>
-          <Text size="sm" center color="gray">
+          <Text size="sm" center color="gray" isWrapped>
             Already have an account?
             <button
               type="button"

@@ -32,12 +32,13 @@ export function BrandTitles({
     titleLarge ? 'brand-title--large' : '',
     tightWhenSubtitle && subtitle ? 'brand-title--tight' : '',
   ];
+  const subtitleClass = `brand-subtitle${largeSubtitle ? ' brand-subtitle--large' : ''}`;
+  // The screen's one heading: the title, or the subtitle on a screen without one.
   return (
     <>
-      {title ? <div className={titleClasses.filter(Boolean).join(' ')}>{title}</div> : null}
-      {subtitle ? (
-        <div className={`brand-subtitle${largeSubtitle ? ' brand-subtitle--large' : ''}`}>{subtitle}</div>
-      ) : null}
+      {title ? <h1 className={titleClasses.filter(Boolean).join(' ')}>{title}</h1> : null}
+      {subtitle && title ? <div className={subtitleClass}>{subtitle}</div> : null}
+      {subtitle && !title ? <h1 className={subtitleClass}>{subtitle}</h1> : null}
     </>
   );
 }

@@ -6,11 +6,13 @@ import {
   isValidElement,
   useCallback,
   useContext,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
   type Ref,
@@ -29,11 +31,19 @@ export interface SwipeableTabsContextValue {
   /** The selected tab's value. */
   value: string;
   onTabChange: (event: Event | MouseEvent, value: string) => void;
+  /** The tab reached with the Tab key: the selected one, or the first when none present is. */
+  focusable: string | undefined;
+  /** The element id of a tab, and of the panel the tabs control. */
+  tabId: (value: string) => string;
+  panelId: string;
 }
 
 export const SwipeableTabsContext = createContext<SwipeableTabsContextValue>({
   value: '',
   onTabChange: () => undefined,
+  focusable: undefined,
+  tabId: (value) => value,
+  panelId: '',
 });
 
 export interface SwipeableTabsProps {
@@ -45,6 +55,11 @@ export interface SwipeableTabsProps {
   /** A static, centred row without sliding or hints (the partners' strip). */
   centred?: boolean;
   className?: string;
+  /**
+   * What the selected tab shows, drawn below the strip (outside its swipe area) as the tab panel the
+   * Tab key reaches after the selected tab.
+   */
+  panel?: ReactNode;
 }
 
 interface Measurement {
@@ -66,9 +81,26 @@ function presentValues(children: ReactNode): string[] {
     .filter((value): value is string => typeof value === 'string');
 }
 
+/** The tab a key asks for from `position` among `count` tabs, or undefined for any other key. */
+function keyedPosition(key: string, position: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return position < 0 ? 0 : (position + 1) % count;
+    case 'ArrowLeft':
+      return position < 0 ? count - 1 : (position - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A text tab strip: the selected caption slides to the middle over an underline, and a swipe left or
- * right asks for the next or previous tab.
+ * right asks for the next or previous tab. By keyboard, the arrow keys, Home and End select a tab and
+ * move the focus onto it.
  */
 export function SwipeableTabs({
   children,
@@ -76,6 +108,7 @@ export function SwipeableTabs({
   onTabChange,
   centred = false,
   className,
+  panel,
 }: SwipeableTabsProps) {
   const values = presentValues(children);
   const position = values.indexOf(value);
@@ -129,7 +162,35 @@ export function SwipeableTabs({
       if (position > 0) change(event, values[position - 1]);
     },
   });
-  const context = useMemo<SwipeableTabsContextValue>(() => ({ value, onTabChange: change }), [value, change]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Only keys pressed on a tab itself, not on something a caption might hold.
+    const from = (event.target as HTMLElement).closest<HTMLElement>('[data-tab-value]');
+    if (!from || values.length === 0) return;
+    const next = keyedPosition(event.key, values.indexOf(from.dataset.tabValue ?? ''), values.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = stripRef.current?.querySelector<HTMLElement>(
+      `[data-tab-value="${CSS.escape(values[next])}"]`,
+    );
+    // The strip places the captions itself: focusing must not scroll it as well.
+    target?.focus({ preventScroll: true });
+    if (values[next] !== value) change(event.nativeEvent, values[next]);
+  };
+
+  const baseId = useId();
+  // The tabs name a panel only when there is one.
+  const panelId = panel !== undefined ? `${baseId}panel` : '';
+  const focusable = position >= 0 ? value : values[0];
+  const context = useMemo<SwipeableTabsContextValue>(
+    () => ({
+      value,
+      onTabChange: change,
+      focusable,
+      tabId: (tab: string) => `${baseId}tab-${tab}`,
+      panelId,
+    }),
+    [value, change, focusable, baseId, panelId],
+  );
 
   let rowStyle: CSSProperties | undefined;
   let underlineStyle: CSSProperties;
@@ -158,7 +219,7 @@ export function SwipeableTabs({
     <SwipeableTabsContext.Provider value={context}>
       <div {...swipeHandlers} className={classes}>
         <div ref={stripRef} className="swipeable-tabs__strip">
-          <div className="swipeable-tabs__row" role="tablist" style={rowStyle}>
+          <div className="swipeable-tabs__row" role="tablist" style={rowStyle} onKeyDown={onKeyDown}>
             {children}
           </div>
           <div className="swipeable-tabs__underline" style={underlineStyle} />
@@ -168,6 +229,17 @@ export function SwipeableTabs({
           ) : null}
         </div>
       </div>
+      {panel !== undefined ? (
+        <div
+          role="tabpanel"
+          id={panelId}
+          aria-labelledby={position >= 0 ? context.tabId(value) : undefined}
+          tabIndex={0}
+          className="swipeable-tabs__panel"
+        >
+          {panel}
+        </div>
+      ) : null}
     </SwipeableTabsContext.Provider>
   );
 }
@@ -182,13 +254,16 @@ export interface SwipeableTabProps {
 
 /** One caption of `SwipeableTabs`; a tap on a caption that is not selected asks for its tab. */
 export function SwipeableTab({ value, children, innerRef }: SwipeableTabProps) {
-  const { value: selected, onTabChange } = useContext(SwipeableTabsContext);
+  const { value: selected, onTabChange, focusable, tabId, panelId } = useContext(SwipeableTabsContext);
   const isSelected = value === selected;
   return (
     <div
       ref={innerRef}
       role="tab"
+      id={tabId(value)}
       aria-selected={isSelected}
+      aria-controls={isSelected && panelId ? panelId : undefined}
+      tabIndex={value === focusable ? 0 : -1}
       data-tab-value={value}
       className={`swipeable-tab${isSelected ? ' swipeable-tab--selected' : ''}`}
       onClick={(event) => {

@@ -13,6 +13,7 @@ export type { FormInputProps } from './FormInput';
 export { closeEnclosingModal, ModalLayout } from './ModalLayout';
 export type { ModalLayoutProps, ModalLayoutTheme } from './ModalLayout';
 export { PageHeader } from './PageHeader';
+export { ScreenHeading } from './ScreenHeading';
 export type { PageHeaderProps } from './PageHeader';
 export { ProgressOverlay } from './ProgressOverlay';
 export type { ProgressOverlayProps } from './ProgressOverlay';

@@ -76,13 +76,18 @@ export function ConsumerPortalPage() {
       <PageHeader title={portalTitle(tab)} />
       <IonContent>
         {tab !== 'team' ? (
-          <SwipeableTabs value={tab} onTabChange={(event) => setTab(event.detail.value)}>
+          <SwipeableTabs
+            value={tab}
+            onTabChange={(event) => setTab(event.detail.value)}
+            panel={<ConsumerRoutes />}
+          >
             <SwipeableTab value="tasks">My Tasks</SwipeableTab>
             <SwipeableTab value="milestones">Loan Status</SwipeableTab>
             {creditOffered ? <SwipeableTab value="credit">Credit Score</SwipeableTab> : null}
           </SwipeableTabs>
-        ) : null}
-        <ConsumerRoutes />
+        ) : (
+          <ConsumerRoutes />
+        )}
       </IonContent>
     </IonPage>
   );

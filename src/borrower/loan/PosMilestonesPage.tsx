@@ -50,6 +50,7 @@ export function MilestoneEventItem({
           <Text
             size="xs"
             weight={700}
+            color={status === 'NOT STARTED' ? 'gray-light' : 'accent'}
             className={`milestone-row__status ${status === 'NOT STARTED' ? 'milestone-row__status--light' : 'milestone-row__status--accent'}`}
           >
             {status}

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { CalculatorRunner } from '@/calculators';
+import { CalculatorRunner, calculatorConfigs } from '@/calculators';
 import { CALCULATOR_ROUTES } from '@/core/routes';
-import { PaddedContent } from '@/ui';
+import { PaddedContent, ScreenHeading } from '@/ui';
 import { calculatePurchase, calculateRefinance } from './calculatorMembers';
 import { PurchaseResult, RefinanceResult } from './PaymentResult';
 import { simpleCalculators } from './SimpleCalculatorPages';
@@ -13,6 +13,7 @@ export function PurchaseResultPage() {
   return (
     <IonPage>
       <PaddedContent>
+        <ScreenHeading>{calculatorConfigs.purchase.title}</ScreenHeading>
         <CalculatorRunner
           calculator="purchase"
           calculate={calculatePurchase}
@@ -29,6 +30,7 @@ export function RefinanceResultPage() {
   return (
     <IonPage>
       <PaddedContent>
+        <ScreenHeading>{calculatorConfigs.refi.title}</ScreenHeading>
         <CalculatorRunner
           calculator="refi"
           calculate={calculateRefinance}
@@ -45,6 +47,7 @@ export function ExtraPaymentResultPage() {
   return (
     <IonPage>
       <PaddedContent>
+        <ScreenHeading>{calculatorConfigs.extraPayment.title}</ScreenHeading>
         <CalculatorRunner
           calculator="extraPayment"
           calculate={entry.calculate}
@@ -61,6 +64,7 @@ export function PrincipalResultPage() {
   return (
     <IonPage>
       <PaddedContent>
+        <ScreenHeading>{calculatorConfigs.principal.title}</ScreenHeading>
         <CalculatorRunner calculator="principal" calculate={entry.calculate} renderContent={entry.render} />
       </PaddedContent>
     </IonPage>
@@ -73,6 +77,7 @@ export function AffordabilityResultPage() {
   return (
     <IonPage>
       <PaddedContent>
+        <ScreenHeading>{calculatorConfigs.affordability.title}</ScreenHeading>
         <CalculatorRunner
           calculator="affordability"
           calculate={entry.calculate}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '@/platform/contrast';
-import { DEFAULT_COLOURS, themePalette } from './themePalette';
+import { contrastRatio, washOf } from '@/platform/contrast';
+import { DEFAULT_COLOURS, OWN_WASH_OPACITY, themePalette } from './themePalette';
 
 const colourNames = (palette: Record<string, string>) =>
   Object.keys(palette).filter((name) => !/-(contrast|text|rgb)$/.test(name));
@@ -21,7 +21,13 @@ describe('themePalette', () => {
     expect(palette['--color-secondary']).toBe(secondary);
     for (const name of colourNames(palette)) {
       expect(contrastRatio(palette[`${name}-contrast`], palette[name]), name).toBeGreaterThanOrEqual(4.5);
-      for (const surface of ['#ffffff', palette['--color-background'], palette['--color-gray-lightest']]) {
+      const ownWash = washOf(palette[name], '#ffffff', OWN_WASH_OPACITY);
+      for (const surface of [
+        '#ffffff',
+        palette['--color-background'],
+        palette['--color-gray-lightest'],
+        ownWash,
+      ]) {
         expect(contrastRatio(palette[`${name}-text`], surface), name).toBeGreaterThanOrEqual(4.5);
       }
     }

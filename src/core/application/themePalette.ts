@@ -1,4 +1,4 @@
-import { foregroundOn, lighten, readableOn, rgbTriplet } from '@/platform/contrast';
+import { foregroundOn, lighten, readableOn, rgbTriplet, washOf } from '@/platform/contrast';
 
 /**
  * The app's own colours, as the stylesheet declares them on the page root. An application's map is laid
@@ -41,12 +41,21 @@ const BRAND_SHADES: Record<string, Record<string, number>> = {
 export const DERIVED_FORMS = {
   /** Text and icons drawn on the colour: white or black, reaching 4.5:1. */
   contrast: '-contrast',
-  /** The colour used as text on the app's light surfaces, darkened until it reaches 4.5:1 there. */
+  /**
+   * The colour used as text on the app's light surfaces, darkened until it reaches 4.5:1 there and on a
+   * wash of itself (a selected tab's caption).
+   */
   text: '-text',
   /** "r, g, b" of the colour and of its contrast, for the toolkit's translucent washes. */
   rgb: '-rgb',
   contrastRgb: '-contrast-rgb',
 } as const;
+
+/**
+ * How strongly the toolkit washes a control in its own colour where that colour is also its text: a
+ * selected or pressed tab under its coloured caption.
+ */
+export const OWN_WASH_OPACITY = 0.16;
 
 /** The light surfaces text is drawn on: cards, the page background and the palest grey plates. */
 const lightSurfaces = (colours: Record<string, string>) => [
@@ -82,7 +91,10 @@ export function themePalette(given: Readonly<Record<string, string>>): Record<st
     palette[name] = colour;
     const contrast = foregroundOn(colour);
     palette[`${name}${DERIVED_FORMS.contrast}`] = contrast;
-    palette[`${name}${DERIVED_FORMS.text}`] = readableOn(colour, surfaces);
+    palette[`${name}${DERIVED_FORMS.text}`] = readableOn(colour, [
+      ...surfaces,
+      washOf(colour, '#ffffff', OWN_WASH_OPACITY),
+    ]);
     const rgb = rgbTriplet(colour);
     if (rgb) palette[`${name}${DERIVED_FORMS.rgb}`] = rgb;
     palette[`${name}${DERIVED_FORMS.contrastRgb}`] = rgbTriplet(contrast) ?? '0, 0, 0';

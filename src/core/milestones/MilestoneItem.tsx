@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
 import type { Loan, LoanMilestone } from '@/core/records';
 import { Text } from '@/ui/Text';
+import type { TextColor } from '@/ui/textSizes';
 import { useAppModal } from '@/ui/useAppModal';
 import { MilestoneDateTimePicker } from './MilestoneDateTimePicker';
 import {
@@ -50,6 +51,13 @@ const STATUS_CLASS: Record<MilestoneStatusText, string> = {
   COMPLETED: 'milestone-row__status--accent',
   'IN PROGRESS': 'milestone-row__status--accent',
   'NOT STARTED': 'milestone-row__status--light',
+};
+
+/** The status word's colour: given to the text itself, whose own colour would otherwise win. */
+const STATUS_COLOR: Record<MilestoneStatusText, TextColor> = {
+  COMPLETED: 'accent',
+  'IN PROGRESS': 'accent',
+  'NOT STARTED': 'gray-light',
 };
 
 export interface MilestoneItemProps {
@@ -118,7 +126,12 @@ export function MilestoneItem({ loan, loanMilestone, isLast = false, reload }: M
       </div>
       <div className="milestone-row__body">
         <div className="milestone-row__first">
-          <Text size="xs" weight={700} className={`milestone-row__status ${STATUS_CLASS[status]}`}>
+          <Text
+            size="xs"
+            weight={700}
+            color={STATUS_COLOR[status]}
+            className={`milestone-row__status ${STATUS_CLASS[status]}`}
+          >
             {status}
           </Text>
           <Text size="xs" fontStyle="italic" className="milestone-row__date">

@@ -61,7 +61,7 @@ export function RecipientNotificationSettings({ recipient }: { recipient: Milest
   const [flags, setFlags] = useState(() => ({ ...recipient }));
   return (
     <div className="recipient-settings">
-      <Text color="primary" style={{ fontSize: 24, lineHeight: '30px' }} block isWrapped>
+      <Text color="primary" size="lg" block isWrapped>
         {recipient.name}
       </Text>
       {FLAGS.map(([flag, label]) => (

@@ -23,6 +23,7 @@ export function ShareAppButton({ render }: ShareAppButtonProps) {
         <IonIcon
           slot="icon-only"
           icon={deviceService().platform === 'ios' ? shareOutline : shareSocialOutline}
+          aria-hidden="true"
         />
       </Button>
     ) : (

@@ -42,7 +42,7 @@ function Tile({
         {label}
       </Text>
       <div className="activity-tile__count" data-testid={`activity-${label.toLowerCase()}`}>
-        {loading ? <IonSpinner name="crescent" /> : countText(count)}
+        {loading ? <IonSpinner name="crescent" aria-label="Loading" /> : countText(count)}
       </div>
       <div className="activity-tile__line" style={{ background: lineColor }} />
     </IonRouterLink>
@@ -99,7 +99,7 @@ export function RecentActivityWidget() {
           className="activity-widget__options"
           onClick={() => setPickerOpen((open) => !open)}
         >
-          <IonIcon slot="icon-only" icon={optionsOutline} />
+          <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="activity-widget__tiles">

@@ -19,10 +19,12 @@ export interface TrendLineChartProps {
   labels: string[];
   /** Colour names: the points in the first, the line in the second (else the first). */
   colorNames: string[];
+  /** What the chart shows, with its figures, for screen readers. */
+  label: string;
 }
 
 /** A small line chart, 120px high across the width, its y axis from 0 in whole numbers. */
-export function TrendLineChart({ data, labels, colorNames }: TrendLineChartProps) {
+export function TrendLineChart({ data, labels, colorNames, label }: TrendLineChartProps) {
   const [pointColor, lineColor] = cssColorValues(colorNames);
   const chartData = useMemo(
     () => ({
@@ -43,6 +45,8 @@ export function TrendLineChart({ data, labels, colorNames }: TrendLineChartProps
   return (
     <div className="trend-line-chart" style={{ height: 120 }}>
       <Line
+        role="img"
+        aria-label={label}
         data={chartData}
         options={{
           maintainAspectRatio: false,

@@ -26,7 +26,11 @@ export function WidgetCard({ title, routerLink, isLoading = false, children }: W
           </IonRouterLink>
         ) : null}
       </div>
-      {isLoading ? <IonSpinner name="dots" className="widget-card__spinner" /> : children}
+      {isLoading ? (
+        <IonSpinner name="dots" className="widget-card__spinner" aria-label="Loading" />
+      ) : (
+        children
+      )}
     </Card>
   );
 }

@@ -5,15 +5,18 @@ import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { deviceService } from '@/platform/device';
-import { BackButton } from '@/ui';
+import { BackButton, ScreenHeading } from '@/ui';
 import { imageAddress } from '@/ui/imageAddress';
 import { useIonPopover } from '@/ui/ionic/popover';
 import { useGuidedTour } from '../tour/GuidedTourProvider';
 import { HeaderOptionsPopover } from './HeaderOptionsPopover';
 import './home.css';
 
-/** The home header of borrowers, partners and the borrower view, and of the profile pages. */
-export function AppHeader({ defaultHref }: { defaultHref?: string }) {
+/**
+ * The home header of borrowers, partners and the borrower view, and of the profile pages; it draws
+ * logos, so the screen's heading `title` is for screen readers only.
+ */
+export function AppHeader({ title, defaultHref }: { title: string; defaultHref?: string }) {
   const { isDefault, logoUrl } = useApplication();
   const { isLoanOfficer, isPartner } = useAuth();
   const { steps, setSteps } = useGuidedTour();
@@ -31,6 +34,7 @@ export function AppHeader({ defaultHref }: { defaultHref?: string }) {
   const logo = !isDefault ? imageAddress(logoUrl) : undefined;
   return (
     <IonHeader className="ion-no-border app-header">
+      <ScreenHeading>{title}</ScreenHeading>
       <IonToolbar className="app-header__toolbar">
         <IonButtons slot="start">
           <BackButton defaultHref={defaultHref} />
@@ -47,7 +51,7 @@ export function AppHeader({ defaultHref }: { defaultHref?: string }) {
               className="app-header__options"
               onClick={(event) => void present({ event: event.nativeEvent })}
             >
-              <IonIcon slot="icon-only" icon={settingsSharp} />
+              <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}

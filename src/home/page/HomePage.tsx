@@ -46,7 +46,7 @@ export function HomePage() {
 
   return (
     <IonPage className="home-page">
-      {header === 'app-header' ? <AppHeader /> : <LogoToolbar />}
+      {header === 'app-header' ? <AppHeader title="Home" /> : <LogoToolbar title="Home" />}
       <IonContent className="home-page__content">
         {hero === 'dual-branding' ? <DualBrandingHero /> : null}
         {hero === 'officer' ? <OfficerProfileHero owner={owner} /> : null}

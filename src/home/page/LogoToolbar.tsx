@@ -1,21 +1,24 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import wordmark from '@/assets/icons/wordmark.svg';
 import { useApplication } from '@/core/application';
-import { BackButton } from '@/ui';
+import { BackButton, ScreenHeading } from '@/ui';
 import { imageAddress } from '@/ui/imageAddress';
 import './home.css';
 
 export interface LogoToolbarProps {
+  /** The screen's heading, for screen readers: the header itself draws only the logo. */
+  title: string;
   defaultHref?: string;
   forceDefaultHref?: boolean;
 }
 
 /** The loan officer's own home header: the logo (or the wordmark) over a wave in the brand colour. */
-export function LogoToolbar({ defaultHref, forceDefaultHref = false }: LogoToolbarProps) {
+export function LogoToolbar({ title, defaultHref, forceDefaultHref = false }: LogoToolbarProps) {
   const { logoUrl } = useApplication();
   const logo = imageAddress(logoUrl);
   return (
     <IonHeader className="ion-no-border logo-toolbar">
+      <ScreenHeading>{title}</ScreenHeading>
       <IonToolbar color="light" className="logo-toolbar__toolbar">
         <IonButtons slot="start">
           <BackButton defaultHref={defaultHref} forceDefaultHref={forceDefaultHref} />

@@ -41,7 +41,7 @@ export function SocialMediaLinks(fields: Partial<Pick<OwnerLookupUser, SocialFie
             className="social-links__link"
             aria-label={socialIcons[field].label}
           >
-            <IonIcon icon={socialIcons[field].icon} />
+            <IonIcon icon={socialIcons[field].icon} aria-hidden="true" />
           </a>
         ))}
       </div>

@@ -25,7 +25,7 @@ export function ProfilePage() {
 
   return (
     <IonPage className="profile-page">
-      <AppHeader defaultHref={entry.back} />
+      <AppHeader title="Profile" defaultHref={entry.back} />
       <IonContent>
         {person ? (
           <>

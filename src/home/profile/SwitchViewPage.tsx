@@ -6,6 +6,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { userFailure } from '@/core/errors/userMessage';
 import { HOME_ROUTES } from '@/core/routes';
+import { ScreenHeading } from '@/ui';
 import { useSession } from '@/core/session';
 
 export const TOGGLE_DELAY_MS = 100;
@@ -55,6 +56,7 @@ export function SwitchViewPage() {
 
   return (
     <IonPage className="switch-view-page">
+      <ScreenHeading>Switch View</ScreenHeading>
       <IonLoading isOpen={working} message="Switching..." />
     </IonPage>
   );

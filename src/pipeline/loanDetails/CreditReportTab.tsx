@@ -154,7 +154,7 @@ export function CreditReportTab({ loan }: { loan: Loan }) {
         <div className="loan-tab">
           <LoanSectionCard title="Gathering Report" showActionsIcon={false}>
             <div className="loan-tab-spinner" role="status" aria-label="Gathering report">
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-hidden="true" />
             </div>
           </LoanSectionCard>
         </div>

@@ -156,6 +156,18 @@ function LoanDetails({ loanId }: { loanId: number }) {
               value={tab ?? DEFAULT_LOAN_TAB}
               onTabChange={(event) => open(event.detail.value)}
               className="loan-details__tabs"
+              panel={
+                tab ? (
+                  <LoanTabRoute
+                    tab={tab}
+                    loan={loan.data}
+                    helperData={helper}
+                    isLoanOfficer={role === 'loan officer'}
+                    isPartner={isPartner}
+                    reload={() => void loan.refetch()}
+                  />
+                ) : null
+              }
             >
               {tabs.map((entry) => (
                 <SwipeableTab key={entry.value} value={entry.value}>
@@ -163,16 +175,6 @@ function LoanDetails({ loanId }: { loanId: number }) {
                 </SwipeableTab>
               ))}
             </SwipeableTabs>
-            {tab ? (
-              <LoanTabRoute
-                tab={tab}
-                loan={loan.data}
-                helperData={helper}
-                isLoanOfficer={role === 'loan officer'}
-                isPartner={isPartner}
-                reload={() => void loan.refetch()}
-              />
-            ) : null}
           </div>
         ) : null}
       </IonContent>

@@ -45,6 +45,20 @@ export function readableOn(colour: string, surfaces: readonly string[], ratio = 
   return shade.alpha(1).toHex();
 }
 
+/**
+ * `colour` laid at `opacity` over `surface`, as the browser blends a translucent wash; `surface` itself
+ * when either is no colour.
+ */
+export function washOf(colour: string, surface: string, opacity: number): string {
+  const top = colord(colour);
+  const bottom = colord(surface);
+  if (!top.isValid() || !bottom.isValid()) return surface;
+  const a = top.toRgb();
+  const b = bottom.toRgb();
+  const blend = (upper: number, lower: number) => Math.round(upper * opacity + lower * (1 - opacity));
+  return colord({ r: blend(a.r, b.r), g: blend(a.g, b.g), b: blend(a.b, b.b) }).toHex();
+}
+
 /** The colour as "r, g, b", the form the toolkit's translucent washes take; undefined for no colour. */
 export function rgbTriplet(colour: string): string | undefined {
   const parsed = colord(colour);

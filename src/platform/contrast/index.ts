@@ -7,5 +7,6 @@ export {
   readableOn,
   rgbTriplet,
   TEXT_CONTRAST,
+  washOf,
 } from './contrast';
 export { lighten } from '../colour/lighten';

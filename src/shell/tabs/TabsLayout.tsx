@@ -101,16 +101,19 @@ export function TabsLayout({ children }: TabsLayoutProps) {
   return (
     <IonTabs className="tabs-layout">
       <IonRouterOutlet id={TABBED_CONTENT_ID}>{children}</IonRouterOutlet>
-      <IonTabBar slot="bottom" className="tab-bar">
-        {tabs.map(({ tab, href, label, icon, badge }) => (
-          // "More" has no address: the tab bar then leaves the route alone and only the menu moves.
-          <IonTabButton key={tab} tab={tab} href={href} onClick={tab === 'more' ? toggleMenu : undefined}>
-            <IonIcon ref={tab === 'more' ? moreIcon : undefined} src={icon} aria-hidden="true" />
-            <TabLabel>{label}</TabLabel>
-            {badge && <TabBadge count={badgeCount[badge]} />}
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* A named landmark around the tab list: the tab bar keeps its own roles of tab list and tabs. */}
+      <nav slot="bottom" aria-label="Main" className="tab-bar-landmark">
+        <IonTabBar className="tab-bar">
+          {tabs.map(({ tab, href, label, icon, badge }) => (
+            // "More" has no address: the tab bar then leaves the route alone and only the menu moves.
+            <IonTabButton key={tab} tab={tab} href={href} onClick={tab === 'more' ? toggleMenu : undefined}>
+              <IonIcon ref={tab === 'more' ? moreIcon : undefined} src={icon} aria-hidden="true" />
+              <TabLabel>{label}</TabLabel>
+              {badge && <TabBadge count={badgeCount[badge]} />}
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
     </IonTabs>
   );
 }

@@ -69,7 +69,16 @@ export function VerifyAccountPage() {
           <AppLogo />
         </div>
         <div className="verify-account__body">
-          <Text secondary fontStyle="italic" color="gray" center isWrapped className="verify-account__title">
+          <Text
+            secondary
+            fontStyle="italic"
+            color="gray"
+            center
+            isWrapped
+            className="verify-account__title"
+            role="heading"
+            aria-level={1}
+          >
             Verify your account...
           </Text>
           <Text fontStyle="italic" center isWrapped className="verify-account__sent-to">

@@ -157,6 +157,7 @@ function RequestDetails({ document, onReviewed }: { document: DocumentRequest; o
     if (choice === 2) {
       // A reason longer than the service keeps leaves the prompt open with why and what was typed.
       let shown: HTMLIonAlertElement | undefined;
+      let reason: string | undefined;
       void presentAlert({
         header: 'Enter reason (optional)',
         inputs: [{ name: 'reason', type: 'textarea', placeholder: 'Enter reason (optional)' }],
@@ -168,16 +169,22 @@ function RequestDetails({ document, onReviewed }: { document: DocumentRequest; o
           {
             text: 'Submit',
             handler: (values: { reason?: string }) => {
-              const reason = values?.reason ?? '';
-              const refusal = entryRefusal('Reason', 'freeText', reason);
+              const given = values?.reason ?? '';
+              const refusal = entryRefusal('Reason', 'freeText', given);
               if (refusal) {
                 if (shown) shown.message = refusal;
                 return false;
               }
-              judge(item, 'REJECTED', reason);
+              reason = given;
             },
           },
         ],
+        // The rejection is sent once the alert has gone: the review's modal, closed when the answer
+        // comes, must not close while the alert still is, or the toolkit leaves the page hidden from
+        // screen readers.
+        onDidDismiss: () => {
+          if (reason !== undefined) judge(item, 'REJECTED', reason);
+        },
       });
     }
   };

@@ -231,7 +231,7 @@ export function ChannelList({
 
   return (
     <div className={['chat-channel-list', className].filter(Boolean).join(' ')}>
-      {pages.isPending ? <IonSpinner name="crescent" className="chat-spinner" /> : null}
+      {pages.isPending ? <IonSpinner name="crescent" className="chat-spinner" aria-label="Loading" /> : null}
       {pages.isError && !pages.data ? (
         <div className="chat-empty" role="alert">
           <p>The conversations could not be loaded.</p>
@@ -299,7 +299,7 @@ export function ChannelContainer({
       </div>
     );
   }
-  if (watched.isPending) return <IonSpinner name="crescent" className="chat-spinner" />;
+  if (watched.isPending) return <IonSpinner name="crescent" className="chat-spinner" aria-label="Loading" />;
   if (watched.isError) {
     return (
       <div className="chat-empty" role="alert">
