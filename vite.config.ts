@@ -2,12 +2,16 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { iconModules } from './scripts/iconModules';
 
 // Ionic declares its component modules side-effect free only in a nested package.json the bundler
 // does not read; restating it keeps unused components out of the main chunk.
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 export const toolkitTreeShaking = {
   moduleSideEffects: (id: string) => !ionicComponents.test(id),
+  // The toolkit's React index builds a few of its components (the navigation stack among them) without
+  // the pure-call marker the others carry; building a component has no effect of its own.
+  manualPureFunctions: ['createReactComponent', 'createForwardRef'],
 };
 
 /** The built page carries the content security policy; the dev server (with its live reload) does not. */
@@ -53,10 +57,18 @@ function preloadFirstScreenFonts(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), preloadFirstScreenFonts()],
+  plugins: [
+    iconModules(),
+    react(),
+    securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadFirstScreenFonts(),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The toolkit's React icon loads the icon component from the icon set, which brings a second copy
+      // of the component runtime; the toolkit carries the same component on its own runtime.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
       // Our animations use no expressions: the light player has no eval and is a third of the size.
       {
         find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,

@@ -225,6 +225,10 @@ test('entries outside their range are refused in the prompt with the range, and 
 }) => {
   await signInAsBorrower(page, sandbox, '/calculators/purchase');
   await expect(yourPayment(page)).toBeVisible({ timeout: 10_000 });
+  // The officer's calculator settings may arrive after the first result: the payment is read once
+  // they apply.
+  await expect(option(page, 'Interest Rate')).toContainText('6.875%');
+  await expect(option(page, 'Property Price')).toContainText('$350,000');
   const payment = await yourPayment(page).textContent();
 
   await typeValue(page, 'Interest Rate', '-3');

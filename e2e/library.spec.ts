@@ -5,9 +5,15 @@ import { launchWith, settled, shot } from './support/session';
 /** The page Ionic shows now: the library keeps earlier pages of its stack mounted but hidden. */
 const shown = (page: Page) => page.locator('.library-page:not(.ion-page-hidden)');
 
-/** Settles once a page change is over: only the page arrived at is shown. */
-async function arrived(page: Page, url: RegExp) {
+/**
+ * Settles once a page change is over: only the page arrived at is shown. The router draws the new page
+ * a moment after the address changes; given its title, the wait starts once that page is there.
+ */
+async function arrived(page: Page, url: RegExp, title?: string) {
   await expect(page).toHaveURL(url);
+  if (title !== undefined) {
+    await expect(shown(page).locator('.page-header').filter({ hasText: title })).toHaveCount(1);
+  }
   await expect(shown(page)).toHaveCount(1);
 }
 
@@ -42,7 +48,7 @@ test('a visitor reads every screen of the library, signed out', async ({ page })
   ]);
   await snap(page, 'library-programs');
   await card(page, 'VA').click();
-  await arrived(page, /\/content\/programs\/\d+$/);
+  await arrived(page, /\/content\/programs\/\d+$/, 'VA');
   await expect(shown(page).locator('.page-header')).toContainText('VA');
   await expect(shown(page).locator('.library-article')).toContainText('No down payment in most cases');
   await snap(page, 'library-program');

@@ -183,7 +183,8 @@ test('a point-of-sale borrower without a loan is told so, may open the account d
   await expect(page).toHaveURL(/\/auth\/select-loan$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 15_000 });
-  expect(await storedSession(page)).toMatchObject({ token: '', application_id: 103 });
+  // The device store is written just after the screen changes.
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: '', application_id: 103 });
 });
 
 test('a visitor of an enterprise app is told when the branches cannot be loaded, tries again and picks one', async ({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { accountApi, appApi, parseAnswer, pathId } from '@/core/http';
 import {
   calculatorDefaultsSchema,

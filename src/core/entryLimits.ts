@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * How long an entry sent to a server may be, and what is taken out of names before they are sent. A
@@ -67,11 +67,11 @@ export function entryRefusals<Name extends string>(
 
 /** A text field of a form schema, refused past its kind's limit with the message naming it. */
 export const limitedText = (field: string, kind: EntryKind) =>
-  z.string().max(ENTRY_LIMITS[kind], tooLongMessage(field, ENTRY_LIMITS[kind]));
+  z.string().check(z.maxLength(ENTRY_LIMITS[kind], tooLongMessage(field, ENTRY_LIMITS[kind])));
 
 /** A name field of a form schema: direction marks taken out, spaces trimmed, at most 100 characters. */
 export const limitedName = (field: string) =>
-  z
-    .string()
-    .transform(withoutBidiControls)
-    .pipe(z.string().trim().pipe(limitedText(field, 'name')));
+  z.pipe(
+    z.pipe(z.string(), z.transform(withoutBidiControls)),
+    z.pipe(z.string().check(z.trim()), limitedText(field, 'name')),
+  );

@@ -111,3 +111,12 @@ describe('county names as shown', () => {
     }
   });
 });
+
+describe('before the table has loaded', () => {
+  it('reading it fails loudly rather than finding no state', async () => {
+    vi.resetModules();
+    const fresh = await import('./stateAndCounties');
+    expect(() => fresh.stateAndCounties.states).toThrow(/loan-limit table/);
+    expect(() => fresh.countyLoanLimits('CA', 'LOS ANGELES')).toThrow(/loan-limit table/);
+  });
+});

@@ -1,5 +1,4 @@
 import { titleCaseCounty } from './countyNameCase';
-import { countyNames2023, loanLimits2023 } from './loanLimits2023.generated';
 
 /** One county's 2023 one-unit limits in whole dollars: [FHA, conforming, VA]. VA repeats conforming. */
 export type CountyLoanLimits = readonly [fha: number, conforming: number, va: number];
@@ -16,6 +15,26 @@ export interface StateAndCounties {
   readonly defaults: { readonly fha: number; readonly conforming: number; readonly va: number };
   /** Two-letter state code -> the state, in code order. */
   readonly states: Readonly<Record<string, StateLoanLimits>>;
+}
+
+type LimitRows = readonly (readonly [code: string, name: string, counties: string])[];
+type NameRows = readonly (readonly [code: string, names: string])[];
+
+/**
+ * The rows of the table, handed over by `./loanLimitTable` when the screens that use them load: the
+ * table is a large part of the app's code, and start-up shows no calculator.
+ */
+let rows: { limits: LimitRows; names: NameRows } | undefined;
+
+export function provideLoanLimits(limits: LimitRows, names: NameRows): void {
+  rows ??= { limits, names };
+}
+
+function tableRows(): { limits: LimitRows; names: NameRows } {
+  // A screen that reads the table imports './loanLimitTable' with its code; without it the limits
+  // would silently read as "no such state", so a missing import fails loudly instead.
+  if (!rows) throw new Error('The loan-limit table was read before its screens loaded it.');
+  return rows;
 }
 
 const FHA_FLOOR = 472030;
@@ -37,7 +56,7 @@ function decodeCounties(encoded: string): Record<string, CountyLoanLimits> {
 function buildTable(): StateAndCounties {
   const states: Record<string, StateLoanLimits> = {};
   // The generated rows are already in code order, and object keys keep insertion order.
-  for (const [code, name, counties] of loanLimits2023) {
+  for (const [code, name, counties] of tableRows().limits) {
     states[code] = Object.freeze({ name, data: decodeCounties(counties) });
   }
   return Object.freeze({
@@ -77,7 +96,7 @@ let fullNames: FullCountyNames | undefined;
 const fullCountyNames = (): FullCountyNames =>
   (fullNames ??= Object.freeze(
     Object.fromEntries(
-      countyNames2023.map(([code, names]) => [
+      tableRows().names.map(([code, names]) => [
         code,
         Object.freeze(
           Object.fromEntries(

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
+// The app's screens that read the loan limits load the table with their code; units are tested alone.
+import '@/data/loanLimitTable';
 
 // Waits end on their condition; the bound only has to outlast a machine busy with other work.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,7 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { CALCULATOR_ROUTES } from '@/core/routes';
+import '@/data/loanLimitTable';
 import {
   AffordabilityCalculatorPage,
   AffordabilityDetailsPage,

@@ -40,7 +40,76 @@ describe('answers with a 2xx status', () => {
   });
 });
 
+describe('what goes out', () => {
+  it.each([
+    ['a record, as JSON that says so', { a: 1, list: [2] }, 'application/json', { a: 1, list: [2] }],
+    ['a list, as JSON', [1, 2], 'application/json', [1, 2]],
+    ['nothing', undefined, undefined, null],
+  ])('%s', async (_name, body, type, received) => {
+    sandbox.fault({ path: PATH, status: 200, body: {} });
+    await client().post('v2/anything', body, { headers: { Authorization: 'Bearer t' } });
+    const [sent] = sandbox.requests().filter((entry) => entry.path === PATH);
+    expect(sent.headers['content-type']).toBe(type);
+    expect(sent.headers.authorization).toBe('Bearer t');
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.body).toEqual(received);
+  });
+
+  it('a form goes out as multipart with its boundary, whatever type the caller named', async () => {
+    sandbox.fault({ path: PATH, status: 200, body: {} });
+    const form = new FormData();
+    form.append('user_id', '7');
+    form.append('file', new Blob(['abc'], { type: 'image/png' }), 'x.png');
+    await client().post('v2/anything', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    const [sent] = sandbox.requests().filter((entry) => entry.path === PATH);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body).toMatchObject({ user_id: '7', file: { name: 'x.png', size: 3 } });
+  });
+
+  it('the query joins the path, and the answer headers come back by lower-case name', async () => {
+    sandbox.fault({ path: PATH, status: 200, body: { a: 1 } });
+    const answer = await client().get('v2/anything', { params: { q: 'a b', n: 2 } });
+    expect(answer.headers['content-type']).toMatch(/application\/json/);
+    const [sent] = sandbox.requests().filter((entry) => entry.path === PATH);
+    expect(new URLSearchParams(sent.query).get('q')).toBe('a b');
+  });
+});
+
 describe('failures', () => {
+  it.each([
+    [
+      'a JSON body, read',
+      { message: 'No.', errors: { email: ['Taken.'] } },
+      'application/json',
+      { message: 'No.', errors: { email: ['Taken.'] } },
+    ],
+    ['a text body, kept as it came', 'Bad gateway', 'text/plain', 'Bad gateway'],
+  ])('a 4xx or 5xx with %s', async (_name, body, type, expected) => {
+    sandbox.fault({ path: PATH, status: 422, body, content_type: type });
+    await expect(client().put('v2/anything', {})).rejects.toMatchObject({
+      kind: 'status',
+      status: 422,
+      body: expected,
+    });
+  });
+
+  it('a 401 to a request with a token is told to the client hook before the caller hears it', async () => {
+    sandbox.fault({ path: PATH, status: 401, body: { message: 'Unauthenticated.' } });
+    const told: string[] = [];
+    const withHook = createHttpClient(
+      `${settings.SSO_URL}/api`,
+      {},
+      { onUnauthorized: (value) => told.push(value) },
+    );
+    await expect(
+      withHook.get('v2/anything', { headers: { Authorization: 'Bearer old' } }),
+    ).rejects.toMatchObject({
+      status: 401,
+    });
+    await expect(withHook.get('v2/anything')).rejects.toMatchObject({ status: 401 });
+    expect(told).toEqual(['Bearer old']);
+  });
+
   it('an empty 5xx is a failure with its status and no body', async () => {
     sandbox.fault({ path: PATH, status: 503, body: '', content_type: 'text/plain' });
     await expect(client().get('v2/anything')).rejects.toMatchObject({

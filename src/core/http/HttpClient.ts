@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
 import { AnswerError } from './answer';
 import { HttpError } from './HttpError';
 import { buildUrl, pathOf, type QueryRecord } from './url';
@@ -71,12 +70,10 @@ export function createHttpClient(
   const timeoutMs = limits.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const uploadTimeoutMs = limits.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   const headers: Record<string, string> = { Accept: 'application/json', ...fixedHeaders };
-  // The fetch adapter behaves the same in browsers, web views and tests.
-  const instance: AxiosInstance = axios.create({ adapter: 'fetch' });
 
   async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
     const url = buildUrl(baseUrl, path, options.params);
-    const requestHeaders: RawAxiosRequestHeaders = { ...headers, ...options.headers };
+    const requestHeaders: Record<string, string> = { ...headers, ...options.headers };
     const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
     if (isUpload) {
       // The runtime writes the multipart Content-Type with its boundary; a bare "multipart/form-data"
@@ -87,50 +84,58 @@ export function createHttpClient(
     }
     const wantsJson = (options.responseType ?? 'json') === 'json';
     const limit = timeLimit(options.timeoutMs ?? (isUpload ? uploadTimeoutMs : timeoutMs));
-    let response;
+    const request: RawRequest = {
+      method: method.toUpperCase(),
+      url,
+      body: encodeBody(body, requestHeaders),
+      headers: requestHeaders,
+      // JSON is read below from the text, so that a page that is not JSON (an HTML page answered with
+      // 200, say) fails as unreadable instead of passing for a success.
+      responseType: options.responseType === 'blob' ? 'blob' : 'text',
+      signal: limit.signal,
+    };
+    let response: RawAnswer;
     try {
       const { onUploadProgress } = options;
-      response = await instance.request({
-        method,
-        url,
-        data: body,
-        headers: requestHeaders,
-        // JSON is read below rather than by axios, which would hand over a page it cannot parse as a
-        // string, and an HTML page answered with 200 would pass for a success.
-        responseType: wantsJson ? 'text' : options.responseType,
-        signal: limit.signal,
-        ...(onUploadProgress
-          ? {
-              // Upload progress under fetch needs a streamed body, which browsers send over HTTP/2 only;
-              // XMLHttpRequest reports it over any connection.
-              adapter: typeof XMLHttpRequest === 'undefined' ? 'fetch' : 'xhr',
-              onUploadProgress: ({ loaded, total }: { loaded: number; total?: number }) => {
-                if (total) onUploadProgress(Math.min(loaded / total, 1));
-              },
-            }
-          : {}),
-      });
-    } catch (error) {
-      const failure = toHttpError(error, method.toUpperCase(), pathOf(url), limit.signal.aborted);
-      const authorization = requestHeaders.Authorization;
-      if (failure.status === 401 && typeof authorization === 'string') hooks.onUnauthorized?.(authorization);
-      throw failure;
+      // Upload progress under fetch needs a streamed body, which browsers send over HTTP/2 only;
+      // XMLHttpRequest reports it over any connection. Without it (outside a browser) the whole body
+      // has gone once the answer is in.
+      if (onUploadProgress && typeof XMLHttpRequest !== 'undefined') {
+        response = await sendWithProgress(request, onUploadProgress);
+      } else {
+        response = await sendWithFetch(request);
+        onUploadProgress?.(1);
+      }
+    } catch {
+      // No answer at all: the network failed, or the time limit ended the request.
+      throw new HttpError({ method: request.method, path: pathOf(url), timedOut: limit.signal.aborted });
     } finally {
       limit.end();
     }
-    const raw: unknown = response.data;
+    if (response.status < 200 || response.status > 299) {
+      const failure = new HttpError({
+        status: response.status,
+        method: request.method,
+        path: pathOf(url),
+        body: readErrorBody(response.body),
+      });
+      const authorization = requestHeaders.Authorization;
+      if (failure.status === 401 && typeof authorization === 'string') hooks.onUnauthorized?.(authorization);
+      throw failure;
+    }
+    const raw = response.body;
     const empty = response.status === 204 || (typeof raw === 'string' && raw.trim() === '');
     let data: unknown = empty ? undefined : raw;
     if (wantsJson && typeof data === 'string') {
       try {
         data = JSON.parse(data) as unknown;
       } catch {
-        throw new AnswerError(`${method.toUpperCase()} ${pathOf(url)}`, ['']);
+        throw new AnswerError(`${request.method} ${pathOf(url)}`, ['']);
       }
       // An empty JSON text says as little as an empty body.
       if (data === '') data = undefined;
     }
-    return { status: response.status, data: data as T, headers: flatHeaders(response.headers) };
+    return { status: response.status, data: data as T, headers: response.headers };
   }
 
   return {
@@ -147,14 +152,105 @@ export function createHttpClient(
   };
 }
 
-function flatHeaders(raw: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (raw && typeof raw === 'object') {
-    for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-      if (typeof value === 'string' || typeof value === 'number') out[key.toLowerCase()] = String(value);
+interface RawRequest {
+  method: string;
+  url: string;
+  body: BodyInit | undefined;
+  headers: Record<string, string>;
+  responseType: 'text' | 'blob';
+  signal: AbortSignal;
+}
+
+/** An answer with any status: its body as text (or as a blob when one was asked for). */
+interface RawAnswer {
+  status: number;
+  body: string | Blob;
+  headers: Record<string, string>;
+}
+
+/**
+ * The body as it goes out: records and lists as JSON (saying so, unless the caller named a type),
+ * form data, files and texts as they are.
+ */
+function encodeBody(body: unknown, headers: Record<string, string>): BodyInit | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (
+    typeof body === 'string' ||
+    (typeof FormData !== 'undefined' && body instanceof FormData) ||
+    (typeof Blob !== 'undefined' && body instanceof Blob) ||
+    body instanceof URLSearchParams ||
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body)
+  ) {
+    return body as BodyInit;
+  }
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json';
+  }
+  return JSON.stringify(body);
+}
+
+async function sendWithFetch(request: RawRequest): Promise<RawAnswer> {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal: request.signal,
+    // Requests carry their token in a header; no cookie of the browser goes with them.
+    credentials: 'omit',
+  });
+  const body = request.responseType === 'blob' ? await response.blob() : await response.text();
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, body, headers };
+}
+
+function sendWithProgress(request: RawRequest, onProgress: (fraction: number) => void): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    xhr.responseType = request.responseType;
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = ({ loaded, total }) => {
+      if (total) onProgress(Math.min(loaded / total, 1));
+    };
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        body: request.responseType === 'blob' ? (xhr.response as Blob) : xhr.responseText,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
+      });
+    xhr.onerror = () => reject(new Error('No answer'));
+    xhr.onabort = () => reject(new Error('Ended'));
+    if (request.signal.aborted) {
+      reject(new Error('Ended'));
+      return;
     }
+    request.signal.addEventListener('abort', () => xhr.abort(), { once: true });
+    xhr.send(request.body as XMLHttpRequestBodyInit | undefined);
+  });
+}
+
+function parseHeaders(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const cut = line.indexOf(':');
+    if (cut > 0) out[line.slice(0, cut).trim().toLowerCase()] = line.slice(cut + 1).trim();
   }
   return out;
+}
+
+/** A failure's body: JSON when it reads as JSON, else the text (or blob) as it came. */
+function readErrorBody(body: string | Blob): unknown {
+  if (typeof body !== 'string') return body;
+  if (body === '') return undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 /**
@@ -167,19 +263,4 @@ function timeLimit(ms: number): { signal: AbortSignal; end: () => void } {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ms);
   return { signal: controller.signal, end: () => clearTimeout(timer) };
-}
-
-function toHttpError(error: unknown, method: string, path: string, timedOut: boolean): HttpError {
-  if (error instanceof AxiosError && error.response) {
-    let body: unknown = error.response.data;
-    if (typeof body === 'string') {
-      try {
-        body = body === '' ? undefined : JSON.parse(body);
-      } catch {
-        // Not JSON: keep the text as it came.
-      }
-    }
-    return new HttpError({ status: error.response.status, method, path, body });
-  }
-  return new HttpError({ method, path, timedOut });
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // The app's content security policy allows no eval: the schemas check answers without compiling code.
 z.config({ jitless: true });
@@ -51,12 +51,12 @@ function fieldPath(path: readonly PropertyKey[]): string {
  * fails here, with the request named, rather than somewhere inside a screen. Unknown fields pass
  * through (the schemas are loose); what the app relies on must be there and of its type.
  */
-export function parseAnswer<Schema extends z.ZodType>(
+export function parseAnswer<Schema extends z.core.$ZodType>(
   schema: Schema,
   data: unknown,
   request: string,
 ): z.output<Schema> {
-  const parsed = schema.safeParse(data);
+  const parsed = z.safeParse(schema, data);
   if (parsed.success) return parsed.data;
   // Only paths: zod's own texts may quote an expected value, and a custom one might quote the answer.
   const fields = [...new Set(parsed.error.issues.map((issue) => fieldPath(issue.path)))];

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataAnswer, id, optionalId, optionalText } from './fields';
 
 /**
@@ -10,8 +10,8 @@ export const posUserSchema = z.looseObject({
   /** The chat identity (as text) and the member id of loan channels. */
   id,
   /** A point-of-sale borrower who must change the password before going on. */
-  force_password_reset: z.boolean().optional(),
-  is_co_borrower: z.boolean().optional(),
+  force_password_reset: z.optional(z.boolean()),
+  is_co_borrower: z.optional(z.boolean()),
 });
 export type PosUser = z.infer<typeof posUserSchema>;
 
@@ -23,15 +23,15 @@ export const accountUserSchema = z.looseObject({
   phone: optionalText,
   is_consumer: z.boolean(),
   /** The borrower's phone is verified. */
-  is_verified: z.boolean().optional(),
+  is_verified: z.optional(z.boolean()),
   /** Role names; "Loan Officer" and "Partner" are the ones the app tests. */
   roles: z.array(z.string()),
   /** The user's id on the main app side (forms account, documents user, own-application lookup). */
   quillory_user_id: optionalId,
   quillory_role: optionalText,
-  pos_user: posUserSchema.nullish(),
+  pos_user: z.nullish(posUserSchema),
   /** In officer lists that include partners: the partner the officer works with. */
-  partner: z.looseObject({ first_name: z.string(), last_name: z.string() }).nullish(),
+  partner: z.nullish(z.looseObject({ first_name: z.string(), last_name: z.string() })),
 });
 export type AccountUser = z.infer<typeof accountUserSchema>;
 
@@ -43,7 +43,7 @@ export const loanOfficerListEntrySchema = z.looseObject({
   photo_url: optionalText,
   title: optionalText,
   company: optionalText,
-  partner: z.looseObject({ first_name: z.string(), last_name: z.string() }).nullish(),
+  partner: z.nullish(z.looseObject({ first_name: z.string(), last_name: z.string() })),
 });
 export type LoanOfficerListEntry = z.infer<typeof loanOfficerListEntrySchema>;
 
@@ -51,7 +51,7 @@ export type LoanOfficerListEntry = z.infer<typeof loanOfficerListEntrySchema>;
 export const authResponseSchema = z.looseObject({
   user: accountUserSchema,
   /** The session token: stored with the session and sent as the bearer header. */
-  token: z.string().min(1),
+  token: z.string().check(z.minLength(1)),
 });
 export type AuthResponse = z.infer<typeof authResponseSchema>;
 
@@ -62,7 +62,7 @@ export const consumerServiceSchema = z.looseObject({
     /** "pos" for a point-of-sale loan officer, "quillory" for the main app. */
     service: z.string(),
     /** The loan officer's account user id. */
-    parent_user_id: id.nullable(),
+    parent_user_id: z.nullable(id),
     /** The officer's main-app-side id and role. */
     quillory_user_id: optionalId,
     quillory_role: optionalText,
@@ -95,19 +95,19 @@ export const realtorPartnerSchema = z.looseObject({
   quillory_service_user_id: optionalId,
   /** Creation time in milliseconds: the list's sort key. */
   created_at_ms: z.number(),
-  active_loan_count: z.number().optional(),
+  active_loan_count: z.optional(z.number()),
 });
 export type RealtorPartner = z.infer<typeof realtorPartnerSchema>;
 
 export const partnersAnswerSchema = z.looseObject({
   partners: z.array(realtorPartnerSchema),
-  partners_count: z.number().int(),
+  partners_count: z.int(),
 });
 export type PartnersAnswer = z.infer<typeof partnersAnswerSchema>;
 
 /** The documents service session handed out by the account service or a loan. */
-export const documentsSessionSchema = z.looseObject({ token: z.string().min(1) });
+export const documentsSessionSchema = z.looseObject({ token: z.string().check(z.minLength(1)) });
 export type DocumentsSession = z.infer<typeof documentsSessionSchema>;
 
 /** The answer to an upload of a profile picture: where the new picture lives. */
-export const userFileAnswerSchema = dataAnswer(z.looseObject({ url: z.string().min(1) }));
+export const userFileAnswerSchema = dataAnswer(z.looseObject({ url: z.string().check(z.minLength(1)) }));

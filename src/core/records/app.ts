@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { id, optionalId, optionalText } from './fields';
 
 /** Records of the main app API, besides the application record (application.ts) and the library. */
@@ -29,8 +29,8 @@ export interface InstallationQuery {
 
 /** The main app's recent figures; installs_daily only when asked per day. */
 export const recentStatsSchema = z.looseObject({
-  installs: z.number().optional(),
-  installs_daily: z.array(z.looseObject({ date: z.string(), count: z.number() })).optional(),
+  installs: z.optional(z.number()),
+  installs_daily: z.optional(z.array(z.looseObject({ date: z.string(), count: z.number() }))),
 });
 export type RecentStats = z.infer<typeof recentStatsSchema>;
 

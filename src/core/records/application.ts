@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { id, lenientEntries, lenientList, optionalId, optionalText } from './fields';
 
 /**
@@ -62,14 +62,14 @@ const appOwnerFields = {
   pinterest_url: optionalText,
   instagram_url: optionalText,
   /** integrations_used: a comma-separated text of integration names. */
-  sso_user: z.looseObject({ integrations_used: optionalText }).nullish(),
+  sso_user: z.nullish(z.looseObject({ integrations_used: optionalText })),
 };
 
 /** The enterprise's main user, whose photo and logo stand in when the owner has none. */
 const mainUserSchema = z.looseObject(appOwnerFields);
 
 /** A loan officer or partner as an application shows them. */
-export const appOwnerSchema = z.looseObject({ ...appOwnerFields, main_user: mainUserSchema.nullish() });
+export const appOwnerSchema = z.looseObject({ ...appOwnerFields, main_user: z.nullish(mainUserSchema) });
 export type AppOwner = z.infer<typeof appOwnerSchema>;
 
 export const applicationRecordSchema = z.looseObject({
@@ -82,9 +82,9 @@ export const applicationRecordSchema = z.looseObject({
   /** The main-app user id of the loan officer who owns the application. */
   user1_id: id,
   /** The main-app user id of the partner of a partner app. */
-  user2_id: id.nullable(),
+  user2_id: z.nullable(id),
   user1: appOwnerSchema,
-  user2: appOwnerSchema.nullable(),
+  user2: z.nullable(appOwnerSchema),
   /**
    * Side menus and borrower dashboard tiles by key ("lo-menu", "consumer-menu", "consumer-dashboard");
    * the administration preview may name another of the record's keys, so those are kept as menus too.
@@ -94,9 +94,9 @@ export const applicationRecordSchema = z.looseObject({
   /** Colour variable name to colour text. */
   css_variables: z.record(z.string(), z.string()),
   /** Absent counts as documents on. */
-  configuration: z
-    .looseObject({ enable_documents: z.union([z.string(), z.number(), z.boolean()]).nullish() })
-    .optional(),
+  configuration: z.optional(
+    z.looseObject({ enable_documents: z.nullish(z.union([z.string(), z.number(), z.boolean()])) }),
+  ),
   share_text: z.string(),
   /** The download link; without it the side menu offers no "Share App". */
   app_url: optionalText,
@@ -104,10 +104,10 @@ export const applicationRecordSchema = z.looseObject({
   privacy_text: optionalText,
   /** HTML. */
   disclaimer_text: optionalText,
-  calculator_descriptions: z
-    .looseObject({ extra_payment: optionalText, principal: optionalText, affordability: optionalText })
-    .nullish(),
-  branch_count: z.number().nullish(),
+  calculator_descriptions: z.nullish(
+    z.looseObject({ extra_payment: optionalText, principal: optionalText, affordability: optionalText }),
+  ),
+  branch_count: z.nullish(z.number()),
 });
 export type ApplicationRecord = z.infer<typeof applicationRecordSchema>;
 
@@ -132,7 +132,7 @@ export const ownerLookupUserSchema = z.looseObject({
   pinterest_url: optionalText,
   instagram_url: optionalText,
   /** Service names: "pos" and "quillory". */
-  services: z.array(z.string()).nullish(),
+  services: z.nullish(z.array(z.string())),
   integrations_used: optionalText,
 });
 export type OwnerLookupUser = z.infer<typeof ownerLookupUserSchema>;
@@ -152,14 +152,14 @@ export const ownerLookupRecordSchema = z.looseObject({
   /** The owner's parent account (the enterprise). */
   parent_user_id: optionalId,
   /** has_pos: the parent account has the point-of-sale service. */
-  parent_data: z.looseObject({ has_pos: z.boolean().optional() }).nullish(),
+  parent_data: z.nullish(z.looseObject({ has_pos: z.optional(z.boolean()) })),
   // The app reads none of these.
   id: optionalId,
   service: optionalText,
   service_user_id: optionalId,
   quillory_user_id: optionalId,
-  is_loan_officer: z.boolean().nullish(),
+  is_loan_officer: z.nullish(z.boolean()),
   quillory_role: optionalText,
-  admin: z.looseObject({ id: optionalId }).nullish(),
+  admin: z.nullish(z.looseObject({ id: optionalId })),
 });
 export type OwnerLookupRecord = z.infer<typeof ownerLookupRecordSchema>;

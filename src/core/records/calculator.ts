@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { id, optionalText } from './fields';
 
 /** Calculator records: the officer's settings (account service), recorded and saved runs (main app API). */
 
 /** The officer's settings arrive as text or numbers, mixed; the app reads them as numbers where it computes. */
-const setting = z.union([z.number(), z.string()]).nullish();
+const setting = z.nullish(z.union([z.number(), z.string()]));
 
 /** One row of a loan type's mortgage-insurance table; only the calculation engine interprets it. */
 const mortgageInsuranceFactorSettingSchema = z.looseObject({
@@ -42,7 +42,7 @@ export const loanTypeDefaultsSchema = z.looseObject({
   annual_insurance_rate: setting,
   property_tax: setting,
   upfront_fee: setting,
-  factors: z.array(mortgageInsuranceFactorSettingSchema).nullish(),
+  factors: z.nullish(z.array(mortgageInsuranceFactorSettingSchema)),
 });
 export type LoanTypeDefaults = z.infer<typeof loanTypeDefaultsSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { id, optionalId, optionalText } from './fields';
 
 /** Records of the documents service. */
@@ -25,7 +25,7 @@ export const documentRequestRecordSchema = z.looseObject({
   category: optionalText,
   /** ISO date-time. */
   updated_at: optionalText,
-  current_response: z.looseObject({ items: z.array(documentItemSchema) }).nullish(),
+  current_response: z.nullish(z.looseObject({ items: z.array(documentItemSchema) })),
 });
 export type DocumentRequestRecord = z.infer<typeof documentRequestRecordSchema>;
 export type DocumentRequest = DocumentRequestRecord & { status: DocumentRequestStatus };
@@ -34,7 +34,7 @@ export const documentHistoryEntrySchema = z.looseObject({
   id,
   /** An event code such as "DOC_ADDED" or "REQUEST_ACCEPTED". */
   event: z.string(),
-  document: z.looseObject({ title: optionalText }).nullish(),
+  document: z.nullish(z.looseObject({ title: optionalText })),
   comments: optionalText,
   /** ISO date-time. */
   updated_at: optionalText,
@@ -53,7 +53,7 @@ export type StoredDocument = z.infer<typeof storedDocumentSchema>;
 export const documentPreviewSchema = z.looseObject({
   id,
   title: optionalText,
-  preview_url: z.string().min(1),
+  preview_url: z.string().check(z.minLength(1)),
 });
 export type DocumentPreview = z.infer<typeof documentPreviewSchema>;
 
@@ -63,9 +63,9 @@ export type RequestResponse = z.infer<typeof requestResponseSchema>;
 
 /** The answer to a signing of one upload: where the bytes go, and the key they are stored under. */
 export const signedUploadSchema = z.looseObject({
-  key: z.string().min(1),
-  url: z.string().min(1),
-  method: z.string().optional(),
-  headers: z.record(z.string(), z.string()).optional(),
+  key: z.string().check(z.minLength(1)),
+  url: z.string().check(z.minLength(1)),
+  method: z.optional(z.string()),
+  headers: z.optional(z.record(z.string(), z.string())),
 });
 export type SignedUpload = z.infer<typeof signedUploadSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { posUserSchema } from './account';
 import { dataAnswer, id, optionalId, optionalText } from './fields';
 
@@ -24,7 +24,7 @@ export const notificationListSchema = dataAnswer(z.array(appNotificationSchema))
 export const pushNotificationListSchema = dataAnswer(z.array(z.unknown()));
 
 /** The borrower's point-of-sale user as the registration gives it, with the new consumer service. */
-export const posRegistrationSchema = posUserSchema.extend({
+export const posRegistrationSchema = z.extend(posUserSchema, {
   sso_consumer_service_id: optionalId,
 });
 export type PosRegistration = z.infer<typeof posRegistrationSchema>;

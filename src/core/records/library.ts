@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { id, optionalText } from './fields';
 
 /** An application's mortgage library as the main app API gives it. */
@@ -29,7 +29,7 @@ const libraryArticleSchema = z.looseObject({
 export type LibraryArticle = z.infer<typeof libraryArticleSchema>;
 
 /** A step of the step-by-step guide; `icon` names its picture, and an empty one falls back to the name. */
-const guideStepSchema = libraryArticleSchema.extend({ icon: optionalText });
+const guideStepSchema = z.extend(libraryArticleSchema, { icon: optionalText });
 export type GuideStep = z.infer<typeof guideStepSchema>;
 
 /** One group of the checklist, as the checklist's JSON text holds it. */
@@ -42,6 +42,6 @@ export const applicationContentSchema = z.looseObject({
   /** The first entry's `content` is JSON text of a list of {name, checks: text list}. */
   checklist: z.array(z.looseObject({ content: z.string() })),
   /** Absent when the application keeps no blog; then no "blog" section is offered. */
-  blog: z.array(libraryArticleSchema).optional(),
+  blog: z.optional(z.array(libraryArticleSchema)),
 });
 export type ApplicationContent = z.infer<typeof applicationContentSchema>;

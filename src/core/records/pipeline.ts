@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataAnswer, id, optionalId, optionalText } from './fields';
 import { currentMilestoneSchema } from './pos';
 
@@ -24,10 +24,10 @@ export const pipelineLoanSchema = z.looseObject({
   /** "purchase", or any refinance type. */
   type: optionalText,
   /** Dollars; prospects may have none yet. */
-  loan_amount: z.number().nullish(),
-  has_credit_report: z.boolean().nullish(),
-  current_milestone: currentMilestoneSchema.nullish(),
-  borrower: pipelineBorrowerSchema.nullish(),
+  loan_amount: z.nullish(z.number()),
+  has_credit_report: z.nullish(z.boolean()),
+  current_milestone: z.nullish(currentMilestoneSchema),
+  borrower: z.nullish(pipelineBorrowerSchema),
 });
 export type PipelineLoan = z.infer<typeof pipelineLoanSchema>;
 
@@ -56,7 +56,7 @@ export const partnerLoanCountsAnswerSchema = z.looseObject({ partners: z.array(p
 export const partnerApplicationSchema = z.looseObject({
   id,
   /** The partner's main-app user id; some answers send it as text. */
-  user2_id: z.union([z.number(), z.string()]).nullish(),
+  user2_id: z.nullish(z.union([z.number(), z.string()])),
   /** The link a partner shares with clients. */
   share_text: optionalText,
   /** Set once the partner has claimed the app. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { id, optionalId, optionalText } from './fields';
 
 /** Records of the point-of-sale loan API; fields the app does not read pass through. */
@@ -20,7 +20,7 @@ export const loanBorrowerSchema = z.looseObject({
   sso_consumer_id: optionalId,
   sso_consumer_service_id: optionalId,
   /** Its e-mail is the sign-in e-mail. */
-  user: z.looseObject({ email: z.string() }).nullish(),
+  user: z.nullish(z.looseObject({ email: z.string() })),
 });
 export type LoanBorrower = z.infer<typeof loanBorrowerSchema>;
 
@@ -58,8 +58,8 @@ export const loanMilestoneSchema = z.looseObject({
   /** Either date set shows the milestone as completed. */
   completed_at: optionalText,
   completed_at_date: optionalText,
-  is_current: z.boolean().optional(),
-  in_progress: z.boolean().optional(),
+  is_current: z.optional(z.boolean()),
+  in_progress: z.optional(z.boolean()),
   updated_at: optionalText,
 });
 export type LoanMilestone = z.infer<typeof loanMilestoneSchema>;
@@ -81,22 +81,22 @@ export const loanSchema = z.looseObject({
   type: z.string(),
   /** Dollars. */
   loan_amount: z.number(),
-  has_credit_report: z.boolean().optional(),
-  current_milestone: currentMilestoneSchema.nullish(),
-  borrower: loanBorrowerSchema.nullish(),
-  team: loanTeamSchema.nullish(),
-  loan_milestones: z.array(loanMilestoneSchema).optional(),
-  milestone_recipients: z.array(milestoneRecipientSchema).optional(),
+  has_credit_report: z.optional(z.boolean()),
+  current_milestone: z.nullish(currentMilestoneSchema),
+  borrower: z.nullish(loanBorrowerSchema),
+  team: z.nullish(loanTeamSchema),
+  loan_milestones: z.optional(z.array(loanMilestoneSchema)),
+  milestone_recipients: z.optional(z.array(milestoneRecipientSchema)),
   /** An entry whose model_type is "event" is an event, any other a milestone. */
-  timeline: z.array(z.looseObject({ model_type: z.string() })).optional(),
+  timeline: z.optional(z.array(z.looseObject({ model_type: z.string() }))),
   /** The borrower's open tasks, shown by name. */
-  tasks: z.array(z.looseObject({ name: z.string() })).optional(),
+  tasks: z.optional(z.array(z.looseObject({ name: z.string() }))),
   /** The forms-service submission of the loan application. */
   submission_id: optionalId,
   /** The application's answers; borrower_credit_score_view_authorization lets the borrower see scores. */
-  formData: z.record(z.string(), z.unknown()).nullish(),
-  credit_request: z.array(z.unknown()).optional(),
-  pre_approval_letter_params: z.record(z.string(), z.unknown()).nullish(),
+  formData: z.nullish(z.record(z.string(), z.unknown())),
+  credit_request: z.optional(z.array(z.unknown())),
+  pre_approval_letter_params: z.nullish(z.record(z.string(), z.unknown())),
   /** JSON text of the forms-service answers. */
   qxt_forms_data: optionalText,
   qxt_forms_account_slug: optionalText,
@@ -109,22 +109,22 @@ export const consumerLoanInfoSchema = z.looseObject({
   sso_consumer_id: id,
   latest_loan_id: optionalId,
   loan_status: optionalText,
-  current_milestone: currentMilestoneSchema.nullish(),
+  current_milestone: z.nullish(currentMilestoneSchema),
   /** The loan's document requests by state. */
-  requests_accepted_count: z.number().optional(),
-  requests_pending_consumer_count: z.number().optional(),
-  requests_pending_user_count: z.number().optional(),
-  requests_rejected_count: z.number().optional(),
+  requests_accepted_count: z.optional(z.number()),
+  requests_pending_consumer_count: z.optional(z.number()),
+  requests_pending_user_count: z.optional(z.number()),
+  requests_rejected_count: z.optional(z.number()),
 });
 export type ConsumerLoanInfo = z.infer<typeof consumerLoanInfoSchema>;
 
 export const ssoUserInfoAnswerSchema = z.looseObject({
-  sso_consumer_ids: z.array(consumerLoanInfoSchema).nullish(),
+  sso_consumer_ids: z.nullish(z.array(consumerLoanInfoSchema)),
 });
 export type SsoUserInfoAnswer = z.infer<typeof ssoUserInfoAnswerSchema>;
 
 /** A quick intake the point-of-sale API took: the id its form submission is to be saved under. */
 export const quickIntakeAnswerSchema = z.looseObject({
-  submission_id: z.union([id.positive(), z.string().regex(/^[A-Za-z0-9_-]{1,64}$/)]),
+  submission_id: z.union([id.check(z.positive()), z.string().check(z.regex(/^[A-Za-z0-9_-]{1,64}$/))]),
 });
 export type QuickIntakeAnswer = z.infer<typeof quickIntakeAnswerSchema>;

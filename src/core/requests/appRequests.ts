@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { appApi, parseAnswer, pathId } from '@/core/http';
 import { log } from '@/core/log';
 import {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { log } from '@/core/log';
 import { parseAnswer, pathId, posApi } from '@/core/http';
 import {
@@ -23,7 +23,7 @@ import {
 /** Answers the app hands on to their readers as records, without reading them itself. */
 const recordData = dataAnswer(z.record(z.string(), z.unknown()));
 const figures = z.record(z.string(), z.unknown());
-const chatTokenAnswerSchema = z.looseObject({ token: z.string().min(1) });
+const chatTokenAnswerSchema = z.looseObject({ token: z.string().check(z.minLength(1)) });
 
 const loanAnswerSchema = dataAnswer(loanSchema);
 

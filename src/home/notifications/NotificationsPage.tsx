@@ -1,4 +1,5 @@
-import { IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLoading } from '@/ui/ionic/loading';
 import { useQuery } from '@tanstack/react-query';
 import notificationsOffOutline from '@/assets/images/home/notifications-off-outline.svg';
 import emptyNotifications from '@/assets/animations/empty-notifications.json';

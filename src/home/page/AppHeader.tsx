@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, useIonPopover } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import settingsSharp from '@/assets/images/home/settings-sharp.svg';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -7,6 +7,7 @@ import { useAuth } from '@/core/auth';
 import { deviceService } from '@/platform/device';
 import { BackButton, ScreenHeading } from '@/ui';
 import { imageAddress } from '@/ui/imageAddress';
+import { useIonPopover } from '@/ui/ionic/popover';
 import { useGuidedTour } from '../tour/GuidedTourProvider';
 import { HeaderOptionsPopover } from './HeaderOptionsPopover';
 import './home.css';
@@ -22,8 +23,8 @@ export function AppHeader({ title, defaultHref }: { title: string; defaultHref?:
   const navigate = useNavigate();
   // Read once: the phone system does not change while the header is shown.
   const [android] = useState(() => deviceService().platform === 'android');
-  const [present, dismiss] = useIonPopover(HeaderOptionsPopover, {
-    onHide: () => dismiss(),
+  const [present, dismiss, options] = useIonPopover(HeaderOptionsPopover, {
+    onHide: () => void dismiss(),
     isLoanOfficer,
     isPartner,
     tourEnabled: steps.enabled,
@@ -48,13 +49,14 @@ export function AppHeader({ title, defaultHref }: { title: string; defaultHref?:
             <IonButton
               aria-label="Options"
               className="app-header__options"
-              onClick={(event) => present({ event: event.nativeEvent })}
+              onClick={(event) => void present({ event: event.nativeEvent })}
             >
               <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}
       </IonToolbar>
+      {options}
     </IonHeader>
   );
 }

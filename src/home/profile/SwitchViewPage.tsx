@@ -1,4 +1,5 @@
-import { IonLoading, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonLoading } from '@/ui/ionic/loading';
 import { useIonToast } from '@/ui/ionic/toast';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';

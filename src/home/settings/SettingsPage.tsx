@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonItem, IonList, IonLoading, IonNote, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonList, IonNote, IonPage } from '@ionic/react';
+import { IonLoading } from '@/ui/ionic/loading';
 import { useIonAlert } from '@/ui/ionic/alert';
 import { IonLabel } from '@/ui/ionic/label';
 import { IonListHeader } from '@/ui/ionic/listHeader';

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonList, IonLoading } from '@ionic/react';
+import { IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonLoading } from '@/ui/ionic/loading';
 import { IonLabel } from '@/ui/ionic/label';
 import { IonListHeader } from '@/ui/ionic/listHeader';
 import { colorFillOutline, colorPaletteOutline, refreshOutline } from 'ionicons/icons';

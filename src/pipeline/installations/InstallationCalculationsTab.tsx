@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useCalculatorHandoff } from '@/core/calculatorHandoff';
 import type { Installation, InstallationCalculation } from '@/core/records';
+import '@/data/loanLimitTable';
 import { qxtCalculator } from '@/platform/calculator';
 import { dialogs } from '@/platform/dialogs';
 import { Card } from '@/ui';

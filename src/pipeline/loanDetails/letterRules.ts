@@ -1,3 +1,4 @@
+import '@/data/loanLimitTable';
 import { stateAndCounties } from '@/data/stateAndCounties';
 import type { LetterParams } from '@/core/records/loanDetails';
 
