@@ -58,13 +58,22 @@ export async function visitAndCheck(page: Page, screen: Screen, first: boolean):
   await screenShown(page, screen);
   // A screen still loading its parts may not show its heading yet: it is waited for, and the engine
   // then runs on the screen as drawn.
-  const headed = await expect
-    .poll(() => shownHeadings(page).count(), { timeout: 10_000 })
-    .toBeGreaterThan(0)
-    .then(
-      () => true,
-      () => false,
-    );
+  const showsHeading = (timeout: number) =>
+    expect
+      .poll(() => shownHeadings(page).count(), { timeout })
+      .toBeGreaterThan(0)
+      .then(
+        () => true,
+        () => false,
+      );
+  let headed = await showsHeading(first ? 10_000 : 5_000);
+  if (!headed && !first) {
+    // The in-app jump is a history event the router takes for a move back, and on a busy machine the
+    // toolkit's outlet may then keep the page it animates to hidden: the screen is opened afresh instead.
+    await page.goto(screen.path);
+    await screenShown(page, screen);
+    headed = await showsHeading(10_000);
+  }
   if (headed) await settled(page);
   const check = await checkAccessibility(page);
   if (!headed) check.failures.push('no heading: the screen has none');
