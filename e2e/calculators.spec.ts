@@ -188,6 +188,12 @@ test('a borrower saves a run under a name and reopens it from "Saved Calculation
   await openFooter(page);
   await current(page).getByRole('button', { name: 'Save' }).click();
   const prompt = openAlert(page);
+  // A name longer than the service keeps is refused in the prompt, which keeps what was typed.
+  const long = 'L'.repeat(256);
+  await prompt.locator('input').fill(long);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(prompt).toContainText('Calculator name may not be longer than 255 characters.');
+  await expect(prompt.locator('input')).toHaveValue(long);
   await prompt.locator('input').fill('Lake house');
   await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Your calculation has been saved')).toBeVisible();

@@ -1,5 +1,5 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ENTRY_LIMITS } from '@/core/entryLimits';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { entryRefusal } from '@/core/entryLimits';
 import { useLatest } from '../state/useLatest';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '@/core/auth';
@@ -37,7 +37,6 @@ const NAME_INPUTS = [
     type: 'text' as const,
     value: '',
     placeholder: 'Calculator Name',
-    attributes: { maxlength: ENTRY_LIMITS.label },
   },
 ];
 
@@ -76,8 +75,21 @@ export function CalculatorRunner({
   const { saveCalculator, setCalculatorNameOpen, sendPdfCalculation, sendPreQualify, handleSave, share } =
     actions;
   const footer = FOOTER_ROUTES[calculator];
-  const onNameOk = useCallback((values: { name?: string }) => void saveCalculator(values), [saveCalculator]);
-  const onNameDismiss = useCallback(() => setCalculatorNameOpen(false), [setCalculatorNameOpen]);
+  // A name longer than the service keeps leaves the prompt open with the reason and what was typed.
+  const [nameRefusal, setNameRefusal] = useState<string | undefined>(undefined);
+  const onNameOk = useCallback(
+    (values: { name?: string }) => {
+      const refusal = entryRefusal('Calculator name', 'label', values.name ?? '');
+      setNameRefusal(refusal);
+      if (refusal) return false;
+      void saveCalculator(values);
+    },
+    [saveCalculator],
+  );
+  const onNameDismiss = useCallback(() => {
+    setNameRefusal(undefined);
+    setCalculatorNameOpen(false);
+  }, [setCalculatorNameOpen]);
   const onDetails = useCallback(() => {
     if (footer) navigate(footer.details);
   }, [footer, navigate]);
@@ -96,6 +108,7 @@ export function CalculatorRunner({
       <AlertInput
         isOpen={actions.calculatorNameOpen}
         header="Enter calculator name"
+        message={nameRefusal}
         inputs={NAME_INPUTS}
         onOk={onNameOk}
         onDismiss={onNameDismiss}
