@@ -23,6 +23,21 @@ if (typeof window !== 'undefined') {
   const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ mode: 'ios', animated: false });
 
+  // jsdom fires the focus events again when an element is focused while its own focus is being
+  // dispatched (a browser does not); a sheet modal, which moves focus to its handle when it gets focus
+  // itself, then recursed until the stack ran out and the sheet never came up.
+  const focusElement = HTMLElement.prototype.focus;
+  const beingFocused = new WeakSet<HTMLElement>();
+  HTMLElement.prototype.focus = function focus(this: HTMLElement, options?: FocusOptions) {
+    if (beingFocused.has(this)) return;
+    beingFocused.add(this);
+    try {
+      focusElement.call(this, options);
+    } finally {
+      beingFocused.delete(this);
+    }
+  };
+
   if (!window.matchMedia) {
     window.matchMedia = (query: string) =>
       ({
