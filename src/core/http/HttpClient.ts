@@ -1,3 +1,4 @@
+import { sendWithProgress, type ProgressAnswer } from '@/platform/progressRequest';
 import { AnswerError } from './answer';
 import { HttpError } from './HttpError';
 import { buildUrl, pathOf, type QueryRecord } from './url';
@@ -94,14 +95,16 @@ export function createHttpClient(
       responseType: options.responseType === 'blob' ? 'blob' : 'text',
       signal: limit.signal,
     };
-    let response: RawAnswer;
+    let response: ProgressAnswer;
     try {
       const { onUploadProgress } = options;
-      // Upload progress under fetch needs a streamed body, which browsers send over HTTP/2 only;
-      // XMLHttpRequest reports it over any connection. Without it (outside a browser) the whole body
-      // has gone once the answer is in.
+      // Upload progress goes through XMLHttpRequest where there is one; without it (outside a browser)
+      // the whole body has gone once the answer is in.
       if (onUploadProgress && typeof XMLHttpRequest !== 'undefined') {
-        response = await sendWithProgress(request, onUploadProgress);
+        response = await sendWithProgress(
+          { ...request, body: request.body as XMLHttpRequestBodyInit | undefined },
+          onUploadProgress,
+        );
       } else {
         response = await sendWithFetch(request);
         onUploadProgress?.(1);
@@ -161,13 +164,6 @@ interface RawRequest {
   signal: AbortSignal;
 }
 
-/** An answer with any status: its body as text (or as a blob when one was asked for). */
-interface RawAnswer {
-  status: number;
-  body: string | Blob;
-  headers: Record<string, string>;
-}
-
 /**
  * The body as it goes out: records and lists as JSON (saying so, unless the caller named a type),
  * form data, files and texts as they are.
@@ -190,7 +186,7 @@ function encodeBody(body: unknown, headers: Record<string, string>): BodyInit | 
   return JSON.stringify(body);
 }
 
-async function sendWithFetch(request: RawRequest): Promise<RawAnswer> {
+async function sendWithFetch(request: RawRequest): Promise<ProgressAnswer> {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -205,41 +201,6 @@ async function sendWithFetch(request: RawRequest): Promise<RawAnswer> {
     headers[name.toLowerCase()] = value;
   });
   return { status: response.status, body, headers };
-}
-
-function sendWithProgress(request: RawRequest, onProgress: (fraction: number) => void): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(request.method, request.url);
-    xhr.responseType = request.responseType;
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-    xhr.upload.onprogress = ({ loaded, total }) => {
-      if (total) onProgress(Math.min(loaded / total, 1));
-    };
-    xhr.onload = () =>
-      resolve({
-        status: xhr.status,
-        body: request.responseType === 'blob' ? (xhr.response as Blob) : xhr.responseText,
-        headers: parseHeaders(xhr.getAllResponseHeaders()),
-      });
-    xhr.onerror = () => reject(new Error('No answer'));
-    xhr.onabort = () => reject(new Error('Ended'));
-    if (request.signal.aborted) {
-      reject(new Error('Ended'));
-      return;
-    }
-    request.signal.addEventListener('abort', () => xhr.abort(), { once: true });
-    xhr.send(request.body as XMLHttpRequestBodyInit | undefined);
-  });
-}
-
-function parseHeaders(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const cut = line.indexOf(':');
-    if (cut > 0) out[line.slice(0, cut).trim().toLowerCase()] = line.slice(cut + 1).trim();
-  }
-  return out;
 }
 
 /** A failure's body: JSON when it reads as JSON, else the text (or blob) as it came. */

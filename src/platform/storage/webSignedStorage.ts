@@ -1,3 +1,4 @@
+import { sendWithProgress } from '../progressRequest';
 import { StorageError, type SignedStorageService } from './SignedStorage';
 
 interface SignedUpload {
@@ -46,29 +47,26 @@ async function sign(file: File, root: string, authorization: string): Promise<Si
   return signed as SignedUpload;
 }
 
-/**
- * Sends the bytes to the signed address. XMLHttpRequest rather than fetch: only it reports how much of
- * a request body has gone out, which is the progress the user watches.
- */
-function send(file: File, signed: SignedUpload, root: string, onProgress?: (fraction: number) => void) {
-  return new Promise<void>((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open(signed.method ?? 'PUT', new URL(signed.url, root).href);
-    for (const [name, value] of Object.entries(signed.headers ?? {})) request.setRequestHeader(name, value);
-    request.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress?.(Math.min(event.loaded / event.total, 1));
-    };
-    request.onload = () => {
-      if (request.status >= 200 && request.status < 300) resolve();
-      else {
-        const reason = reasonOf(parseJson(String(request.responseText ?? '')));
-        reject(new StorageError({ fileName: file.name, status: request.status, reason }));
-      }
-    };
-    request.onerror = () => reject(new StorageError({ fileName: file.name }));
-    request.onabort = () => reject(new StorageError({ fileName: file.name }));
-    request.send(file);
-  });
+/** Sends the bytes to the signed address, telling how much of them has gone out. */
+async function send(file: File, signed: SignedUpload, root: string, onProgress?: (fraction: number) => void) {
+  let answer;
+  try {
+    answer = await sendWithProgress(
+      {
+        method: signed.method ?? 'PUT',
+        url: new URL(signed.url, root).href,
+        headers: signed.headers,
+        body: file,
+      },
+      onProgress,
+    );
+  } catch {
+    throw new StorageError({ fileName: file.name });
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    const reason = reasonOf(typeof answer.body === 'string' ? parseJson(answer.body) : undefined);
+    throw new StorageError({ fileName: file.name, status: answer.status, reason });
+  }
 }
 
 /** The signed-storage client of browsers and web views: sign, then send the bytes there. */
