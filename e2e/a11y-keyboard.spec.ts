@@ -2,7 +2,7 @@ import { DEMO_EMAILS, DEMO_PASSWORD } from '../sandbox/seed/accounts';
 import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/screens';
 import { launchWith, settled, shot } from './support/session';
-import { addressField } from './support/signinSteps';
+import { addressField, openSignedIn } from './support/signinSteps';
 import type { Locator, Page } from '@playwright/test';
 
 /** Presses Tab until the focused element matches `name`, as a keyboard user would look for it. */
@@ -106,10 +106,11 @@ test('a tab strip by keyboard: Tab reaches the selected tab, arrows, Home and En
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox.signIn(DEMO_EMAILS.posOfficer);
-  await launchWith(
+  await openSignedIn(
     page,
-    { application_id: 103, token, show_welcome_screen: false },
+    sandbox,
+    DEMO_EMAILS.posOfficer,
+    { application_id: 103 },
     '/leads/loans/30001/overview',
     { guided_tour: { seen: true } },
   );
@@ -169,16 +170,11 @@ test.describe('at 200 % zoom', () => {
     await settled(page);
     await page.screenshot({ ...shot('a11y-zoom-signin'), fullPage: false });
 
-    const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
-    await launchWith(
+    await openSignedIn(
       page,
-      {
-        application_id: 101,
-        consumer_service_id: 8001,
-        installation_id: 9001,
-        token,
-        show_welcome_screen: false,
-      },
+      sandbox,
+      DEMO_EMAILS.borrower,
+      { application_id: 101, consumer_service_id: 8001, installation_id: 9001 },
       '/calculators/purchase',
       { guided_tour: { seen: true } },
     );

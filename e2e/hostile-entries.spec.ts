@@ -3,6 +3,7 @@ import { DEMO_EMAILS } from '../sandbox/seed/accounts';
 import { expect, test } from './support/fixtures';
 import type { SandboxControls } from './support/sandbox';
 import { launchWith, settled, shot } from './support/session';
+import { openSignedIn } from './support/signinSteps';
 
 /** Entries no server should receive: far too long, direction marks in names, numbers in other digits. */
 
@@ -148,16 +149,11 @@ test('the short form refuses an answer past its limit by name, and sends names w
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
-  await launchWith(
+  await openSignedIn(
     page,
-    {
-      token,
-      application_id: 101,
-      consumer_service_id: 8001,
-      installation_id: 9001,
-      show_welcome_screen: false,
-    },
+    sandbox,
+    DEMO_EMAILS.borrower,
+    { application_id: 101, consumer_service_id: 8001, installation_id: 9001 },
     '/application/short-form',
   );
   const builder = page.locator('#form-builder').or(page.locator('.application-form'));
@@ -184,17 +180,11 @@ test('a chat message past the limit is not sent, says why and stays in the box',
   page,
   sandbox,
 }) => {
-  const { token } = await sandbox.signIn(DEMO_EMAILS.posOneLoan);
-  await launchWith(
+  await openSignedIn(
     page,
-    {
-      application_id: 103,
-      consumer_service_id: 8004,
-      installation_id: 9003,
-      loan_id: 30001,
-      token,
-      show_welcome_screen: false,
-    },
+    sandbox,
+    DEMO_EMAILS.posOneLoan,
+    { application_id: 103, consumer_service_id: 8004, installation_id: 9003, loan_id: 30001 },
     '/chat',
   );
   const composer = page.getByLabel('Type your message');
