@@ -229,6 +229,23 @@ test.describe('the guided tour', () => {
     await expect(page.locator('ion-modal.tour-welcome-modal')).toHaveCount(0);
   });
 
+  test('a tour asked for before its code has arrived starts once it has', async ({ page, sandbox }) => {
+    let release!: () => void;
+    const arrived = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/TourPageFollower-[^/]*\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await openAs(page, sandbox, DEMO_EMAILS.partner, { application_id: 102 });
+    await home(page).getByRole('button', { name: 'Options' }).click();
+    await page.locator('ion-popover').getByText('Product Tour').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    release();
+    await expect(page.locator('.driver-popover.quillory-intro-tooltip')).toContainText(
+      'By clicking here a link will be copied that you can share.',
+    );
+  });
+
   test('a partner starts it from the options and skips it', async ({ page, sandbox }) => {
     await openAs(page, sandbox, DEMO_EMAILS.partner, { application_id: 102 });
     await home(page).getByRole('button', { name: 'Options' }).click();

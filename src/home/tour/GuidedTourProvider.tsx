@@ -49,6 +49,7 @@ export type PageSteps = () => TourStep[];
 
 const noop = () => {};
 const initialSteps: StepsRecord = { steps: [], enabled: false, initialStep: 0 };
+const noSteps: PageSteps = () => [];
 const GuidedTourContext = createContext<GuidedTourContextValue>({
   steps: { ...initialSteps, onExit: noop },
   setSteps: noop,
@@ -69,16 +70,23 @@ export function GuidedTourProvider({ children }: { children?: ReactNode }) {
   const { isUser } = useAuth();
   const [guidedTour, setGuidedTour, loading] = usePersistentState(GUIDED_TOUR_KEY, defaultGuidedTour);
   const [state, setState] = useState<StepsRecord>(initialSteps);
-  // The steps of the page shown, once the follower has loaded; none until then, and for borrowers.
-  const pageSteps = useRef<PageSteps>(() => []);
+  // The steps of the page shown, once the follower has loaded; unknown until then.
+  const pageSteps = useRef<PageSteps | undefined>(undefined);
 
-  const setSteps = useCallback((change: TourStepsChange) => {
-    const steps = change.enabled === true ? pageSteps.current() : change.steps;
-    setState((previous) => {
-      const next = { ...previous, ...change, ...(steps ? { steps } : {}) };
-      return next.enabled && next.steps.length === 0 ? { ...next, enabled: false } : next;
-    });
-  }, []);
+  const setSteps = useCallback(
+    (change: TourStepsChange) => {
+      // Borrowers have no steps. A professional's tour turned on before the follower's code has
+      // arrived waits for it: the follower then gives the page's steps and the tour runs.
+      const pageStepsOf = pageSteps.current ?? (isUser ? undefined : noSteps);
+      const steps = change.enabled === true ? pageStepsOf?.() : change.steps;
+      setState((previous) => {
+        const next = { ...previous, ...change, ...(steps ? { steps } : {}) };
+        const stepsKnown = pageStepsOf !== undefined || change.enabled !== true;
+        return next.enabled && next.steps.length === 0 && stepsKnown ? { ...next, enabled: false } : next;
+      });
+    },
+    [isUser],
+  );
 
   const onExit = useCallback(() => setState((previous) => ({ ...previous, enabled: false })), []);
   const steps = useMemo(() => ({ ...state, onExit }), [state, onExit]);

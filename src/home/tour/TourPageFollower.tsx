@@ -9,7 +9,7 @@ import type { PageSteps, TourStepsState } from './GuidedTourProvider';
 import { computeTourSteps, type TourFlags } from './tourSteps';
 
 interface TourPageFollowerProps {
-  pageStepsRef: RefObject<PageSteps>;
+  pageStepsRef: RefObject<PageSteps | undefined>;
   setState: Dispatch<SetStateAction<Omit<TourStepsState, 'onExit'>>>;
 }
 
