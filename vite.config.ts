@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { deferredToolkitElements } from './scripts/deferredToolkitElements';
 import { iconModules } from './scripts/iconModules';
 
 // Ionic declares its component modules side-effect free only in a nested package.json the bundler
@@ -59,6 +60,7 @@ function preloadFirstScreenFonts(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconModules(),
+    deferredToolkitElements(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadFirstScreenFonts(),
