@@ -1,4 +1,5 @@
-import { createHttpChatService, type ChatClient, type ChatService, type HttpChatDeps } from '@/platform/chat';
+import type { ChatClient, ChatService } from '@/platform/chat';
+import { createHttpChatService, type HttpChatDeps } from '@/platform/chat/httpChatService';
 
 /**
  * An EventSource over `fetch`, so that the chat client's event stream reaches the in-process sandbox
