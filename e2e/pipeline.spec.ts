@@ -182,7 +182,9 @@ test('a run reopened before the calculator engine has arrived opens with its opt
   await table.locator('tr', { hasText: 'Pre Qualify - Refi' }).click();
   await expect(page).toHaveURL(/\/calculators\/refi\/details$/);
   release();
-  await expect(current(page).getByText('$460,000.00')).toBeVisible();
+  await expect(
+    current(page).locator('.calculation-details-card__row', { hasText: 'Property Price' }),
+  ).toContainText('$460,000.00');
 });
 
 test('a borrower is kept out of the pipeline', async ({ page, sandbox }) => {
