@@ -1,5 +1,4 @@
-import type { ChatClient, ChatService } from '@/platform/chat';
-import { createHttpChatService, type HttpChatDeps } from '@/platform/chat/httpChatService';
+import { createHttpChatService, type ChatClient, type ChatService, type HttpChatDeps } from '@/platform/chat';
 
 /**
  * An EventSource over `fetch`, so that the chat client's event stream reaches the in-process sandbox

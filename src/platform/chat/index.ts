@@ -23,6 +23,9 @@ export type {
   ConnectedChatUser,
 } from './ChatService';
 export { ChatRequestError } from './ChatRequestError';
+// For tests that build a service of their own: the app asks for it through loadChatService, so that
+// the client stays out of the start-up code.
+export { createHttpChatService, type HttpChatDeps } from './httpChatService';
 
 // Phone and browser alike: the chat service is ours and plain HTTP, so no plugin is involved. Its
 // client (the channels, the event stream, the outbox) loads when a user first connects: a visitor, and
