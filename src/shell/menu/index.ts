@@ -2,7 +2,9 @@ export { buildMenuItems, isShareMenuItem, menuKey, type MenuInputs } from './bui
 export { menuIcon, toggleViewIcon, type MenuIconName } from './menuIcons';
 export type { MenuItem } from './MenuItem';
 export { MenuProvider, useMenu, type MenuContextValue } from './MenuProvider';
-export { SideMenu, TABBED_CONTENT_ID, type SideMenuProps } from './SideMenu';
+// The menu itself (`SideMenu.tsx`) loads on its own, through the provider.
+export type { SideMenuProps } from './SideMenu';
+export { TABBED_CONTENT_ID } from './tabbedContent';
 export {
   SideMenuProvider,
   useSideMenu,
