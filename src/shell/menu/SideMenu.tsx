@@ -12,7 +12,7 @@ import { ShareAppButton } from '../share';
 import { isInAppPath, isOpenableMenuUrl } from './menuLinks';
 import type { MenuItem } from './MenuItem';
 import { AUTH_ROUTES } from '@/core/routes';
-import { useMenu } from './MenuProvider';
+import { MenuItems, useMenu } from './MenuItems';
 import { TABBED_CONTENT_ID } from './tabbedContent';
 import './SideMenu.css';
 
@@ -126,5 +126,14 @@ export function SideMenu({ menu }: SideMenuProps) {
         )}
       </IonContent>
     </IonMenu>
+  );
+}
+
+/** The side menu with the entries the menu holder describes for the signed-in user. */
+export function UserSideMenu({ menu }: SideMenuProps) {
+  return (
+    <MenuItems>
+      <SideMenu menu={menu} />
+    </MenuItems>
   );
 }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
 import { whenIdle } from '@/ui/whenIdle';
-import { useMenu } from './MenuProvider';
+import { useMenuSource } from './MenuProvider';
 import './SideMenuProvider.css';
 import type { SideMenuProps } from './SideMenu';
 
@@ -43,7 +43,7 @@ let loaded: SideMenuComponent | undefined;
 /** The menu's code, asked for once; a load that failed is asked for afresh the next time. */
 function loadSideMenu(): Promise<SideMenuComponent> {
   return (loading ??= import('./SideMenu').then(
-    (module) => (loaded = module.SideMenu),
+    (module) => (loaded = module.UserSideMenu),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -100,7 +100,7 @@ function MenuCodeFailure({ error, onRetry }: { error: Error | undefined; onRetry
  * to open; an open, close or toggle asked for before it has arrived waits for it and then happens.
  */
 export function SideMenuProvider({ children }: { children?: ReactNode }) {
-  const { isMenuPreview } = useMenu();
+  const { isMenuPreview } = useMenuSource();
   const [SideMenu, setSideMenu] = useState<SideMenuComponent | undefined>(() => loaded);
   // A load the user asked for that failed: shown as the screen error until the user moves on.
   const [failure, setFailure] = useState<{ error: Error | undefined } | undefined>(undefined);
