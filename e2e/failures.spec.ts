@@ -98,6 +98,27 @@ test('app modals close by a swipe down, and one opened over another dims it and 
   await expect(page.getByRole('button', { name: 'Submit Feedback' })).toBeVisible();
 });
 
+test('the feedback form that cannot be loaded says so, and opens once it can be', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', status: 500, body: {} });
+  let reachable = false;
+  await page.route('**/assets/FeedbackModal-*.js', (route) => (reachable ? route.continue() : route.abort()));
+  await launchWith(page, { application_id: 101 });
+  await page.getByRole('button', { name: 'Submit Feedback' }).click({ timeout: 10_000 });
+  await expect(
+    page.getByText('The feedback form could not be opened. Please check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('SEND FEEDBACK')).toHaveCount(0);
+
+  // With the connection back, the app opened again opens the form.
+  reachable = true;
+  await page.reload();
+  await page.getByRole('button', { name: 'Submit Feedback' }).click({ timeout: 10_000 });
+  await expect(page.getByText('SEND FEEDBACK')).toBeVisible();
+});
+
 test.describe('the content security policy', () => {
   test.use({ policyViolationsExpected: true });
 

@@ -121,6 +121,43 @@ test('a menu row leads to its screen and closes the menu; a tab leads to its add
   await expect(tabBar(page).locator('ion-tab-button[tab="notifications"]')).toHaveClass(/tab-selected/);
 });
 
+test.describe('the side menu loads on its own', () => {
+  const menuCode = /\/assets\/SideMenu-[^/]*\.js$/;
+
+  test('a More tap before its code has arrived opens the menu once it has', async ({ page, sandbox }) => {
+    let release!: () => void;
+    const arrived = new Promise<void>((done) => (release = done));
+    await page.route(menuCode, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
+    await signInAs(page, token, { application_id: 101 });
+    await tabBar(page).getByText('More').click();
+    await expect(sideMenu(page)).toHaveCount(0);
+    release();
+    await expect(sideMenu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page).locator('.list-item').first()).toHaveText('Toggle View');
+  });
+
+  test('a menu whose code cannot be had shows the screen error, and Try Again opens it', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+    const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
+    await signInAs(page, token, { application_id: 101 });
+    await tabBar(page).getByText('More').click();
+    await expect(page.getByText('This screen could not be shown.')).toBeVisible();
+    await settled(page);
+    await page.screenshot(shot('shell-menu-failed'));
+    await page.unroute(menuCode);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(sideMenu(page)).toHaveClass(/show-menu/);
+    await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
+  });
+});
+
 test('the Messages badge shows the messages not yet seen', async ({ page, sandbox }) => {
   const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
   await signInAs(page, token, { application_id: 101 }, { unread_messages: { current: 7, previous: 4 } });

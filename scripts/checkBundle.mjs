@@ -19,6 +19,14 @@ if (!entry) {
   console.error(`No entry script found in ${dir}/index.html`);
   process.exit(1);
 }
+// The toolkit's base styles (page layout, colours) come with the start-up stylesheet: without them the
+// first screen draws unstyled until some later chunk happens to bring them.
+const stylesheet = html.match(/href="\/assets\/([^"]+\.css)"/)?.[1];
+const styles = stylesheet ? readFileSync(join(dir, 'assets', stylesheet), 'utf8') : '';
+if (!/\.ion-page\{[^}]*position:absolute/.test(styles)) {
+  console.error(`The start-up stylesheet ${stylesheet ?? '(none)'} lacks the toolkit's base styles.`);
+  process.exit(1);
+}
 const size = gzipSync(readFileSync(join(dir, 'assets', entry))).length / 1024;
 const chunks = readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js')).length;
 console.log(

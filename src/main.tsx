@@ -4,7 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { prefersReducedMotion } from '@/ui/theme';
 import { initPreviewFlags } from '@/core/application';
 import { CrashPage } from '@/core/errors/CrashPage';
+import { startLaunchRequests } from '@/core/launchRequests';
 import { log } from '@/core/log';
+import { queryClient } from '@/core/queryClient';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { registerWebCameraElements } from '@/platform/camera/registerWebCameraElements';
 import { errorReporter } from '@/platform/errorReporter';
@@ -15,6 +17,8 @@ import { preloadScreenFor } from '@/shell/screenPreload';
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
 initPreviewFlags(window.location.search);
+// The application and the signed-in user are asked for while the first screen draws, not once it has.
+void startLaunchRequests(queryClient);
 // The code of the screen the launch opens is asked for beside the start-up requests, not after them.
 preloadScreenFor(window.location.pathname);
 setupIonicReact({ animated: !prefersReducedMotion() });

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { STARTUP_ANSWER_MAX_AGE_MS } from '@/core/auth/startupRequests';
 import { log } from '@/core/log';
 import { isTimeout } from '@/core/queryClient';
 import { errorReporter } from '@/platform/errorReporter';
@@ -19,13 +20,34 @@ export const applicationKeys = {
 /** A failed load is asked for once more, this long after the failure. */
 export const APPLICATION_RETRY_DELAY_MS = 1000;
 
+let launchLoad: { id: number; answer: Promise<ApplicationState>; startedAt: number } | undefined;
+
+/**
+ * Starts loading an application before anything has asked for it (at launch, before the first screen
+ * has drawn). The next load of the application takes this answer instead of asking again; a load of
+ * another id, or one long after, drops it and asks for its own.
+ */
+export function startApplicationLoad(id: number): void {
+  const answer = loadApplication(id);
+  // A failure is the taking load's to log, report and show.
+  answer.catch(() => undefined);
+  launchLoad = { id, answer, startedAt: Date.now() };
+}
+
+function takeLaunchLoad(id: number): Promise<ApplicationState> | undefined {
+  const load = launchLoad;
+  launchLoad = undefined;
+  if (!load || load.id !== id || Date.now() - load.startedAt > STARTUP_ANSWER_MAX_AGE_MS) return undefined;
+  return load.answer;
+}
+
 /**
  * One attempt at an application and its owner, with the preview flags laid over it. Every failed
  * attempt is logged and reported; what reaches the screen is an `AppError` it can show.
  */
 async function loadReportedApplication(id: number): Promise<ApplicationState> {
   try {
-    return { ...(await loadApplication(id)), ...previewFlags() };
+    return { ...(await (takeLaunchLoad(id) ?? loadApplication(id))), ...previewFlags() };
   } catch (error) {
     log.error(`The application ${id} could not be loaded.`, safeFailure(error));
     errorReporter().notify(error);

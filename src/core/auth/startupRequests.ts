@@ -22,10 +22,15 @@ export interface StartupSession {
   consumer_service_id?: number | null;
 }
 
-/** Asks for the current user and the stored consumer service of a session with a token. */
+/**
+ * Asks for the current user and the stored consumer service of a session with a token, unless they
+ * have already been asked for this session.
+ */
 export function startSignedInRequests(client: QueryClient, session: StartupSession): void {
   const { token, consumer_service_id: serviceId } = session;
   if (!token) return;
+  const asked = (key: readonly unknown[]) => client.getQueryState(key) !== undefined;
+  if (asked(startupKeys.currentUser(token))) return;
   // A failure is the auth load's to handle: it asks again and tells the user.
   void client.prefetchQuery({
     queryKey: startupKeys.currentUser(token),

@@ -134,6 +134,21 @@ describe('DeepLinkHandler', () => {
     expect(await screen.findByText('inside')).toBeInTheDocument();
   });
 
+  it('a launch known to come without a link draws what is inside in the first render', async () => {
+    setDeepLinkService({ ...links, launchedWithoutLink: () => true });
+    setKeyValueStore(createMemoryKeyValueStore({ session: JSON.stringify(defaultSession) }));
+    render(
+      <MemoryRouter initialEntries={['/home']}>
+        <DeepLinkHandler>
+          <Probe />
+        </DeepLinkHandler>
+      </MemoryRouter>,
+    );
+    expect(screen.getByText('inside')).toBeInTheDocument();
+    // The link service is still heard: a later link is acted on.
+    expect(links.listenerCount()).toBe(1);
+  });
+
   it('on a phone without a link "Loading..." ends after 1000 ms', async () => {
     await mount({ native: true });
     const started = Date.now();

@@ -18,7 +18,8 @@ export const LAUNCH_LINK_WAIT_MS = 1000;
  * until the launch link is handled, at most the wait above. It navigates, so it sits inside the router.
  */
 export function DeepLinkHandler({ children }: { children?: ReactNode }) {
-  const [waiting, setWaiting] = useState(true);
+  // A launch known to come without a link opens at once, in the first render.
+  const [waiting, setWaiting] = useState(() => !deepLinkService().launchedWithoutLink?.());
   const navigate = useNavigate();
   const { switchApplication } = useSwitchApplication();
   // The link listener lives for the whole run; it reads the latest of these when a link arrives.

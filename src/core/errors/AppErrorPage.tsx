@@ -7,9 +7,12 @@ import { useSwitchApplication } from '@/core/application/useSwitchApplication';
 import { reportError } from '@/core/requests/appRequests';
 import { defaultSession, useSession } from '@/core/session';
 import { settings } from '@/core/settings';
+import { log } from '@/core/log';
+import { dialogs } from '@/platform/dialogs';
 import { redact, redactText } from '@/platform/redact';
 import { Button, PageHeader, Text, useAppModal } from '@/ui';
-import { buildFeedbackContext, FeedbackModal } from './FeedbackModal';
+import { deferredComponent } from '@/ui/deferredComponent';
+import { buildFeedbackContext } from './feedbackContext';
 import './AppErrorPage.css';
 
 export interface AppErrorPageProps {
@@ -24,6 +27,14 @@ export interface AppErrorPageProps {
   /** Ends the session of a signed-in user whose records cannot be loaded; offered as "Sign Out". */
   onSignOut?: () => void;
 }
+
+// The feedback form loads when the error page shows, not with the app's start-up code.
+const FeedbackModal = deferredComponent(() =>
+  import('./FeedbackModal').then((module) => module.FeedbackModal),
+);
+
+export const FEEDBACK_UNAVAILABLE_TEXT =
+  'The feedback form could not be opened. Please check your connection and try again.';
 
 /** Replaces the whole app when the application or the signed-in user cannot be loaded. */
 export function AppErrorPage({
@@ -57,6 +68,20 @@ export function AppErrorPage({
     cssClass: 'h-full w-full border-radius-0',
   });
 
+  useEffect(() => void FeedbackModal.preload().catch(() => undefined), []);
+  // The form opens once its code is there; a tap before then waits for it rather than being lost.
+  const openFeedback = () => {
+    FeedbackModal.preload().then(
+      () => presentFeedback(),
+      (error: unknown) => {
+        log.warn('The feedback form could not be loaded.', error);
+        dialogs()
+          .toast({ text: FEEDBACK_UNAVAILABLE_TEXT, duration: 'long' })
+          .catch(() => undefined);
+      },
+    );
+  };
+
   const goToDefault = () => {
     if (session.application_id !== settings.DEFAULT_APP_ID) {
       switchApplication(settings.DEFAULT_APP_ID);
@@ -87,7 +112,7 @@ export function AppErrorPage({
                 Try Again
               </Button>
             ) : null}
-            <Button expand="block" color="secondary" onClick={() => presentFeedback()}>
+            <Button expand="block" color="secondary" onClick={openFeedback}>
               Submit Feedback
             </Button>
             <Button expand="block" color="primary" onClick={goToDefault}>

@@ -2,14 +2,14 @@ import {
   IonButton,
   IonButtons,
   IonIcon,
-  IonItem,
-  IonList,
   IonModal,
   IonRouterLink,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
+import { IonItem } from '@/ui/ionic/item';
 import { IonLabel } from '@/ui/ionic/label';
+import { IonList } from '@/ui/ionic/list';
 import { useQueries } from '@tanstack/react-query';
 import checkmark from '@/assets/images/home/checkmark.svg';
 import optionsOutline from '@/assets/images/home/options-outline.svg';

@@ -1,4 +1,5 @@
-import { IonItem, IonList } from '@ionic/react';
+import { IonItem } from '@/ui/ionic/item';
+import { IonList } from '@/ui/ionic/list';
 import { IonLabel } from '@/ui/ionic/label';
 import { useEffect, useRef } from 'react';
 import { HOME_ROUTES } from '@/core/routes';

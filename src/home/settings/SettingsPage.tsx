@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonItem, IonList, IonNote, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonItem } from '@/ui/ionic/item';
+import { IonList } from '@/ui/ionic/list';
+import { IonNote } from '@/ui/ionic/note';
 import { IonLoading } from '@/ui/ionic/loading';
 import { useIonAlert } from '@/ui/ionic/alert';
 import { IonLabel } from '@/ui/ionic/label';

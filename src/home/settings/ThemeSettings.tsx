@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '@/ui/ionic/item';
+import { IonList } from '@/ui/ionic/list';
 import { IonLoading } from '@/ui/ionic/loading';
 import { IonLabel } from '@/ui/ionic/label';
 import { IonListHeader } from '@/ui/ionic/listHeader';

@@ -24,4 +24,9 @@ export interface DeepLinkService {
    * on a phone.
    */
   forgetParams(names: string[]): void;
+  /**
+   * True when the service knows at once that the launch came without a link (a browser whose address
+   * has no query), so nothing needs to wait for one.
+   */
+  launchedWithoutLink?(): boolean;
 }

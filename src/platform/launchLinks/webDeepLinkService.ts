@@ -16,6 +16,9 @@ export const webDeepLinkService = {
       stopped = true;
     };
   },
+  launchedWithoutLink() {
+    return Object.keys(linkParams(window.location.search)).length === 0;
+  },
   forgetParams(names: string[]) {
     const url = new URL(window.location.href);
     let changed = false;

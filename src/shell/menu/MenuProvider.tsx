@@ -2,39 +2,38 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { useSession } from '@/core/session';
-import { buildMenuItems, isShareMenuItem } from './buildMenuItems';
-import type { MenuItem } from './MenuItem';
+import type { MenuInputs } from './buildMenuItems';
 
-export interface MenuContextValue {
-  /** The side menu's entries, in display order. */
-  items: MenuItem[];
+export interface MenuSource {
+  /** What the side menu's entries are made from; none outside the holder. */
+  inputs: MenuInputs | undefined;
   /** The administration preview shows the menu (it then opens by itself). */
   isMenuPreview: boolean;
-  isShareMenuItem: (item: Pick<MenuItem, 'routerLink'>) => boolean;
 }
 
-export const MenuContext = createContext<MenuContextValue>({
-  items: [],
-  isMenuPreview: false,
-  isShareMenuItem,
-});
+const MenuSourceContext = createContext<MenuSource>({ inputs: undefined, isMenuPreview: false });
 
-/** Computes the side menu's entries from the application's menus and the signed-in user's role. */
+/**
+ * Holds what the side menu's entries are made of: the application's menus and the signed-in user's
+ * role. The entries themselves, with their pictures, are made by the menu as it draws (`MenuItems`).
+ */
 export function MenuProvider({ children }: { children?: ReactNode }) {
   const { application, isPreview, isMenuPreview, menuPreview, menuPreviewType } = useApplication();
   const { isConsumer, isUser, isPartner } = useAuth();
   const { forceConsumerView } = useSession();
 
-  const items = useMemo(
-    () =>
-      buildMenuItems({
+  const value = useMemo<MenuSource>(
+    () => ({
+      inputs: {
         application,
         preview: { isPreview, isMenuPreview, menuPreview, menuPreviewType },
         isConsumer: Boolean(isConsumer),
         isUser: Boolean(isUser),
         isPartner: Boolean(isPartner),
         forceConsumerView: Boolean(forceConsumerView),
-      }),
+      },
+      isMenuPreview: Boolean(isMenuPreview),
+    }),
     [
       application,
       isPreview,
@@ -47,13 +46,9 @@ export function MenuProvider({ children }: { children?: ReactNode }) {
       forceConsumerView,
     ],
   );
-  const value = useMemo<MenuContextValue>(
-    () => ({ items, isMenuPreview: Boolean(isMenuPreview), isShareMenuItem }),
-    [items, isMenuPreview],
-  );
-  return <MenuContext.Provider value={value}>{children}</MenuContext.Provider>;
+  return <MenuSourceContext.Provider value={value}>{children}</MenuSourceContext.Provider>;
 }
 
-export function useMenu(): MenuContextValue {
-  return useContext(MenuContext);
+export function useMenuSource(): MenuSource {
+  return useContext(MenuSourceContext);
 }

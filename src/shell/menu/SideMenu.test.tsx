@@ -10,7 +10,8 @@ import { createRecordingBrowser, setBrowserService, type RecordingBrowser } from
 import { setupSandbox } from '@/test/sandbox';
 import { renderWithApplication } from '@/test/renderWithApplication';
 import type { MenuItem } from './MenuItem';
-import { MenuContext, MenuProvider } from './MenuProvider';
+import { MenuContext } from './MenuItems';
+import { MenuProvider } from './MenuProvider';
 import { isShareMenuItem } from './buildMenuItems';
 import { SideMenu } from './SideMenu';
 import { SideMenuProvider } from './SideMenuProvider';

@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonItem, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonItem } from '@/ui/ionic/item';
+import { IonList } from '@/ui/ionic/list';
+import { IonMenu } from '@/ui/ionic/menu';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { useAuth } from '@/core/auth';
@@ -9,11 +12,9 @@ import { ShareAppButton } from '../share';
 import { isInAppPath, isOpenableMenuUrl } from './menuLinks';
 import type { MenuItem } from './MenuItem';
 import { AUTH_ROUTES } from '@/core/routes';
-import { useMenu } from './MenuProvider';
+import { MenuItems, useMenu } from './MenuItems';
+import { TABBED_CONTENT_ID } from './tabbedContent';
 import './SideMenu.css';
-
-/** The id of the content the menu slides over (the tab layout's router outlet). */
-export const TABBED_CONTENT_ID = 'tabbed-content';
 
 function RowContent({ item }: { item: MenuItem }) {
   return (
@@ -125,5 +126,14 @@ export function SideMenu({ menu }: SideMenuProps) {
         )}
       </IonContent>
     </IonMenu>
+  );
+}
+
+/** The side menu with the entries the menu holder describes for the signed-in user. */
+export function UserSideMenu({ menu }: SideMenuProps) {
+  return (
+    <MenuItems>
+      <SideMenu menu={menu} />
+    </MenuItems>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeCamera, setCameraService, TINY_PNG, type FakeCamera } from '@/platform/camera';
 import { createRecordingDialogs, setDialogs, type RecordingDialogs } from '@/platform/dialogs';
 import { createFakeFilePicker, pickedFile, setFilePicker, type FakeFilePicker } from '@/platform/filePicker';
@@ -18,6 +18,13 @@ beforeEach(() => {
   setFilePicker(picker);
   setCameraService(camera);
   setDialogs(dialogs);
+});
+
+// A sheet presents itself outside the rendered tree, so unmounting leaves it in the page: a test run
+// again after a slow start must not find the sheets of the run before.
+afterEach(() => {
+  cleanup();
+  document.querySelectorAll('ion-modal').forEach((sheet) => sheet.remove());
 });
 
 function renderSheet(onFilesSelected = vi.fn(async () => undefined), askForDocumentName = true) {
@@ -113,7 +120,7 @@ describe('the upload sheet', { retry: 2 }, () => {
     open();
     fireEvent.click(await screen.findByText('File Explorer'));
     await screen.findByText('b.png');
-    fireEvent.click(screen.getByText('Cancel'));
+    fireEvent.click(last('Cancel'));
     open();
     await waitFor(() => expect(listed()).toEqual(['a.pdf', 'b.png']));
 
