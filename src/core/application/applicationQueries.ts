@@ -25,13 +25,17 @@ let launchLoad: { id: number; answer: Promise<ApplicationState>; startedAt: numb
 /**
  * Starts loading an application before anything has asked for it (at launch, before the first screen
  * has drawn). The next load of the application takes this answer instead of asking again; a load of
- * another id, or one long after, drops it and asks for its own.
+ * another id, or one long after, drops it and asks for its own. Settles when the answer has come,
+ * whatever it is.
  */
-export function startApplicationLoad(id: number): void {
+export async function startApplicationLoad(id: number): Promise<void> {
   const answer = loadApplication(id);
-  // A failure is the taking load's to log, report and show.
-  answer.catch(() => undefined);
   launchLoad = { id, answer, startedAt: Date.now() };
+  // A failure is the taking load's to log, report and show.
+  await answer.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function takeLaunchLoad(id: number): Promise<ApplicationState> | undefined {
