@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prefersReducedMotion } from '@/ui/theme';
+import { startCalculatorDefaults } from '@/calculators/state/CalculatorDefaultsProvider';
 import { initPreviewFlags } from '@/core/application';
 import { CrashPage } from '@/core/errors/CrashPage';
 import { startLaunchRequests } from '@/core/launchRequests';
@@ -17,6 +18,8 @@ import { preloadScreenFor } from '@/shell/screenPreload';
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
 initPreviewFlags(window.location.search);
+// The officer's calculator settings are asked for as soon as the application's owner is known.
+startCalculatorDefaults(queryClient);
 // The application and the signed-in user are asked for at once, before anything is drawn.
 const launchAnswered = startLaunchRequests(queryClient);
 // The code of the screen the launch opens is asked for beside the start-up requests, not after them.

@@ -24,7 +24,7 @@ export async function startLaunchRequests(
   // Read once for both: the session holder starts with this record.
   await readStoredRecordEarly(SESSION_KEY, defaultSession)
     .then(async (session) => {
-      const application = startApplicationLoad(session.application_id);
+      const application = startApplicationLoad(session.application_id, client);
       // The preview never sends the stored token.
       const token = previewFlags().isPreview ? undefined : session.token;
       if (token) {
