@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prefersReducedMotion } from '@/ui/theme';
+import { startCalculatorDefaults } from '@/calculators/state/CalculatorDefaultsProvider';
 import { initPreviewFlags } from '@/core/application';
 import { CrashPage } from '@/core/errors/CrashPage';
 import { startLaunchRequests } from '@/core/launchRequests';
@@ -17,25 +18,41 @@ import { preloadScreenFor } from '@/shell/screenPreload';
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
 initPreviewFlags(window.location.search);
-// The application and the signed-in user are asked for while the first screen draws, not once it has.
-void startLaunchRequests(queryClient);
+// The officer's calculator settings are asked for as soon as the application's owner is known.
+startCalculatorDefaults(queryClient);
+// The application and the signed-in user are asked for at once, before anything is drawn.
+const launchAnswered = startLaunchRequests(queryClient);
 // The code of the screen the launch opens is asked for beside the start-up requests, not after them.
-preloadScreenFor(window.location.pathname);
+const firstScreenLoaded = preloadScreenFor(window.location.pathname);
 setupIonicReact({ animated: !prefersReducedMotion() });
 
 startErrorReporting();
 
-const { ErrorBoundary } = errorReporter();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ErrorBoundary fallback={<CrashPage />}>
-      <App />
-    </ErrorBoundary>
-  </StrictMode>,
-);
+/**
+ * The first render waits for the launch's answers and the first screen's code, at most this long.
+ * Drawn before they are there, the app would draw its loading screen first, and that render keeps the
+ * phone busy while the answers wait to be read; a slow server gets the loading screen after the wait.
+ */
+const FIRST_DRAW_WAIT_MS = 600;
 
-registerWebCameraElements();
+function draw() {
+  const { ErrorBoundary } = errorReporter();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ErrorBoundary fallback={<CrashPage />}>
+        <App />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
 
-unregisterOfflineWorkers().catch((error: unknown) =>
-  log.warn('An old offline worker could not be removed.', error),
-);
+  registerWebCameraElements();
+
+  unregisterOfflineWorkers().catch((error: unknown) =>
+    log.warn('An old offline worker could not be removed.', error),
+  );
+}
+
+void Promise.race([
+  Promise.all([launchAnswered, firstScreenLoaded]),
+  new Promise((done) => setTimeout(done, FIRST_DRAW_WAIT_MS)),
+]).then(draw);

@@ -3,15 +3,17 @@ import { IonApp } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApplicationProvider, initPreviewFlags, useApplication } from '@/core/application';
+import { ApplicationProvider, applicationKeys, initPreviewFlags, useApplication } from '@/core/application';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { ChatProvider } from '@/core/chat';
 import { QueryProvider } from '@/core/QueryProvider';
 import { createQueryClient } from '@/core/queryClient';
-import { defaultSession, SessionProvider, type Session } from '@/core/session';
+import { defaultSession, SessionProvider, useSession, type Session } from '@/core/session';
+import { SESSION_ENDED_TEXT } from '@/core/session/SessionProvider';
 import { settings } from '@/core/settings';
 import { setChatService } from '@/platform/chat';
 import { createFakeDeviceService, setDeviceService } from '@/platform/device';
+import { createRecordingDialogs, setDialogs, type RecordingDialogs } from '@/platform/dialogs';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { DEMO_EMAILS as E } from '@/test/demoAccounts';
 import { setupSandbox } from '@/test/sandbox';
@@ -24,7 +26,9 @@ const APPLICATION = '/app/api/v4/applications/101';
 const CURRENT_USER = '/sso/api/v2/users/current';
 const sent = (path: string) => sandbox.requests().filter((entry) => entry.path === path);
 
+let seenToken: string | undefined;
 function Probe() {
+  seenToken = useSession().token;
   const { application } = useApplication();
   const { user } = useAuth();
   return (
@@ -58,7 +62,10 @@ function mount(client: ReturnType<typeof createQueryClient>) {
   );
 }
 
+let shown: RecordingDialogs;
 beforeEach(() => {
+  shown = createRecordingDialogs();
+  setDialogs(shown);
   setChatService(createSandboxChatService());
   setDeviceService(createFakeDeviceService({ id: 'ignored-on-the-web' }));
 });
@@ -72,6 +79,8 @@ describe('startLaunchRequests', () => {
     const client = createQueryClient();
     await startLaunchRequests(client, '');
     await expect.poll(() => [sent(APPLICATION).length, sent(CURRENT_USER).length]).toEqual([1, 1]);
+    // The application is held before anything is drawn: the first screen draws with it.
+    expect(client.getQueryData(applicationKeys.detail(101))).toMatchObject({ application: { id: 101 } });
 
     mount(client);
     expect(await screen.findByText(`app 101 for ${E.borrower}`)).toBeInTheDocument();
@@ -89,6 +98,19 @@ describe('startLaunchRequests', () => {
     mount(client);
     expect(await screen.findByText('app 101 for a visitor')).toBeInTheDocument();
     expect(sent(APPLICATION)).toHaveLength(2);
+  });
+
+  it('ends a stored session the servers refuse, though they refused before the holders mounted', async () => {
+    store({ token: 'no-longer-accepted', application_id: 101 });
+    const client = createQueryClient();
+    await startLaunchRequests(client, '');
+    expect(sent(CURRENT_USER)).toHaveLength(1);
+
+    mount(client);
+    expect(await screen.findByText('app 101 for a visitor')).toBeInTheDocument();
+    expect(seenToken).toBe('');
+    // Ended as a refused session, not only found without a user: the user is told and sent to sign in.
+    await expect.poll(() => shown.shown('toast').map((toast) => toast.text)).toEqual([SESSION_ENDED_TEXT]);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { linkParams } from '@/platform/launchLinks';
  * screen is still being drawn: the session's application and, with a stored token, the signed-in
  * user. The holders take these answers when they mount rather than asking again. An address that
  * names an application sends nothing: the launch link moves the app to that application first.
- * Settles once the requests have been sent.
+ * Settles once they have answered, whatever the answers (the holders show failures).
  */
 export async function startLaunchRequests(
   client: QueryClient,
@@ -23,14 +23,16 @@ export async function startLaunchRequests(
   if (launchAppId(readLaunchParams(linkParams(search)).appId) !== undefined) return;
   // Read once for both: the session holder starts with this record.
   await readStoredRecordEarly(SESSION_KEY, defaultSession)
-    .then((session) => {
-      startApplicationLoad(session.application_id);
+    .then(async (session) => {
+      const application = startApplicationLoad(session.application_id, client);
       // The preview never sends the stored token.
       const token = previewFlags().isPreview ? undefined : session.token;
-      if (!token) return;
-      // The session holder applies the same token once it has read the session.
-      applySessionToken(token);
-      startSignedInRequests(client, { token, consumer_service_id: session.consumer_service_id });
+      if (token) {
+        // The session holder applies the same token once it has read the session.
+        applySessionToken(token);
+        await startSignedInRequests(client, { token, consumer_service_id: session.consumer_service_id });
+      }
+      await application;
     })
     .catch((error: unknown) => log.warn('The launch requests could not be sent early.', error));
 }

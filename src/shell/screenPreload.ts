@@ -31,9 +31,12 @@ const underPrefix = (pathname: string, prefix: string) =>
  * Starts loading the route table a path opens, if it loads on first use. A table whose code has
  * arrived draws at once: the outlet then finds its page in the same update and starts its transition
  * without waiting for one. A failed load is left to the route itself, which shows the screen error.
+ * Settles when the code has come, or failed.
  */
-export function preloadScreenFor(pathname: string): void {
-  for (const { path, preload } of deferredTables) {
-    if (underPrefix(pathname, path)) void preload().catch(() => undefined);
-  }
+export async function preloadScreenFor(pathname: string): Promise<void> {
+  await Promise.all(
+    deferredTables.flatMap(({ path, preload }) =>
+      underPrefix(pathname, path) ? [preload().catch(() => undefined)] : [],
+    ),
+  );
 }

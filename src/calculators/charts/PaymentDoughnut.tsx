@@ -1,5 +1,5 @@
 import type { ChartOptions } from 'chart.js';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import { calculatorChartColors } from '@/ui';
 import { formatCurrency } from '@/ui/format';
@@ -25,9 +25,12 @@ const doughnutOptions: ChartOptions<'doughnut'> = {
 };
 
 /** The parts of a result as a ring; the n-th part always takes the n-th chart colour. */
-export function PaymentDoughnut({ titles, values }: PaymentDoughnutProps) {
+export function PaymentDoughnut({ titles, values: latest }: PaymentDoughnutProps) {
   // Read once when the chart is first shown: a later theme change recolours on the next visit.
   const [colors] = useState(() => calculatorChartColors());
+  // The ring follows a change in a render of its own, after the figures beside it have been drawn: a
+  // slider step shows its payment in the frame of the step, and the ring in the next.
+  const values = useDeferredValue(latest);
   const data = useMemo(() => {
     const keys = Object.keys(titles);
     return {

@@ -100,7 +100,7 @@ export function ApplicationProvider({ children }: { children?: ReactNode }) {
     token: previewFlags().isPreview ? undefined : session.token,
     consumer_service_id: session.consumer_service_id,
   }));
-  useEffect(() => startSignedInRequests(queryClient, launch), [queryClient, launch]);
+  useEffect(() => void startSignedInRequests(queryClient, launch), [queryClient, launch]);
   // Once an application is held it stays on screen: a failed reload in the background (on reconnect,
   // say) keeps the working app rather than replacing it by the error page.
   const state = query.data;

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { STARTUP_ANSWER_MAX_AGE_MS } from '@/core/auth/startupRequests';
 import { log } from '@/core/log';
 import { isTimeout } from '@/core/queryClient';
@@ -21,17 +21,32 @@ export const applicationKeys = {
 export const APPLICATION_RETRY_DELAY_MS = 1000;
 
 let launchLoad: { id: number; answer: Promise<ApplicationState>; startedAt: number } | undefined;
+/** The answer the launch put in the cache, by when it was put there: its first load is not asked again. */
+let launchAnswer: { id: number; updatedAt: number } | undefined;
 
 /**
  * Starts loading an application before anything has asked for it (at launch, before the first screen
- * has drawn). The next load of the application takes this answer instead of asking again; a load of
- * another id, or one long after, drops it and asks for its own.
+ * has drawn). An answer that comes before any load has asked goes into the cache as the application's,
+ * so the first screen draws with it; a load that asks while it is on its way takes it instead of asking
+ * again; a load of another id, or one long after, drops it and asks for its own. Settles when the
+ * answer has come, whatever it is.
  */
-export function startApplicationLoad(id: number): void {
+export async function startApplicationLoad(id: number, client?: QueryClient): Promise<void> {
   const answer = loadApplication(id);
-  // A failure is the taking load's to log, report and show.
-  answer.catch(() => undefined);
-  launchLoad = { id, answer, startedAt: Date.now() };
+  const load = { id, answer, startedAt: Date.now() };
+  launchLoad = load;
+  let state: ApplicationState;
+  try {
+    state = await answer;
+  } catch {
+    // A failure is the taking load's to log, report and show.
+    return;
+  }
+  if (!client || launchLoad !== load) return;
+  launchLoad = undefined;
+  const key = applicationKeys.detail(id);
+  client.setQueryData(key, { ...state, ...previewFlags() });
+  launchAnswer = { id, updatedAt: client.getQueryState(key)?.dataUpdatedAt ?? 0 };
 }
 
 function takeLaunchLoad(id: number): Promise<ApplicationState> | undefined {
@@ -68,6 +83,9 @@ export function applicationQueryOptions(id: number) {
       return builtIn && { ...builtIn, ...previewFlags() };
     },
     initialDataUpdatedAt: 0,
+    // The launch's own answer, just put in the cache, is not asked for again by the first screen.
+    refetchOnMount: (query) =>
+      !(launchAnswer?.id === id && query.state.dataUpdatedAt === launchAnswer.updatedAt),
     // Once more after a failure, unless the attempt already took its whole time limit.
     retry: (failures, error) => failures < 1 && !isTimeout(error),
     retryDelay: APPLICATION_RETRY_DELAY_MS,

@@ -27,12 +27,18 @@ export function authStateQueryOptions(
   session: Inputs,
   isPreview: boolean,
 ) {
+  // The preview's records and a signed-out visitor's are known without asking anything: they are
+  // there in the first render rather than after a loading one.
+  const known = (): AuthLoad | undefined =>
+    isPreview
+      ? { kind: 'ready', record: previewAuthState(), staleLoanId: false, staleConsumerServiceId: false }
+      : !session.token
+        ? { kind: 'ready', record: {}, staleLoanId: false, staleConsumerServiceId: false }
+        : undefined;
   return queryOptions<AuthLoad>({
     queryKey,
-    queryFn: async ({ client }): Promise<AuthLoad> =>
-      isPreview
-        ? { kind: 'ready', record: previewAuthState(), staleLoanId: false, staleConsumerServiceId: false }
-        : loadAuthState(session, client),
+    queryFn: async ({ client }): Promise<AuthLoad> => known() ?? loadAuthState(session, client),
+    initialData: known,
     staleTime: STALE.FOREVER,
     refetchOnReconnect: false,
   });

@@ -24,26 +24,31 @@ export interface StartupSession {
 
 /**
  * Asks for the current user and the stored consumer service of a session with a token, unless they
- * have already been asked for this session.
+ * have already been asked for this session. Settles when they have answered, whatever the answers.
  */
-export function startSignedInRequests(client: QueryClient, session: StartupSession): void {
+export async function startSignedInRequests(client: QueryClient, session: StartupSession): Promise<void> {
   const { token, consumer_service_id: serviceId } = session;
   if (!token) return;
   const asked = (key: readonly unknown[]) => client.getQueryState(key) !== undefined;
   if (asked(startupKeys.currentUser(token))) return;
   // A failure is the auth load's to handle: it asks again and tells the user.
-  void client.prefetchQuery({
-    queryKey: startupKeys.currentUser(token),
-    queryFn: () => getCurrentUser(),
-    retry: false,
-  });
-  if (serviceId !== undefined && serviceId !== null) {
-    void client.prefetchQuery({
-      queryKey: startupKeys.consumerService(token, serviceId),
-      queryFn: () => getConsumerService(serviceId),
+  const requests = [
+    client.prefetchQuery({
+      queryKey: startupKeys.currentUser(token),
+      queryFn: () => getCurrentUser(),
       retry: false,
-    });
+    }),
+  ];
+  if (serviceId !== undefined && serviceId !== null) {
+    requests.push(
+      client.prefetchQuery({
+        queryKey: startupKeys.consumerService(token, serviceId),
+        queryFn: () => getConsumerService(serviceId),
+        retry: false,
+      }),
+    );
   }
+  await Promise.all(requests);
 }
 
 /**

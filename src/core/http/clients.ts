@@ -2,8 +2,18 @@ import { settings } from '@/core/settings';
 import { createHttpClient, type HttpClient } from './HttpClient';
 
 const rejectionListeners = new Set<(authorization: string) => void>();
+/**
+ * Rejections answered while nobody listened (a launch request answered before the session holder has
+ * mounted), handed to the first listener; only recent ones, so an old rejection never ends a later session.
+ */
+let unheardRejections: Array<{ authorization: string; at: number }> = [];
+const UNHEARD_REJECTION_MAX_AGE_MS = 30_000;
 const hooks = {
   onUnauthorized(authorization: string) {
+    if (rejectionListeners.size === 0) {
+      unheardRejections = [...unheardRejections.slice(-4), { authorization, at: Date.now() }];
+      return;
+    }
     for (const listener of rejectionListeners) listener(authorization);
   },
 };
@@ -24,10 +34,16 @@ export function createSessionServiceClient(baseUrl: string): HttpClient {
 
 /**
  * Listens for a 401 answer to any request of the four token clients that carried a bearer header; the
- * listener gets that header's value, to tell the current session from an old one. Gives the unsubscribe.
+ * listener gets that header's value, to tell the current session from an old one. A rejection answered
+ * while nobody listened reaches the first listener when it subscribes. Gives the unsubscribe.
  */
 export function onBearerRejected(listener: (authorization: string) => void): () => void {
   rejectionListeners.add(listener);
+  const unheard = unheardRejections;
+  unheardRejections = [];
+  for (const { authorization, at } of unheard) {
+    if (Date.now() - at <= UNHEARD_REJECTION_MAX_AGE_MS) listener(authorization);
+  }
   return () => rejectionListeners.delete(listener);
 }
 

@@ -91,7 +91,7 @@ export function TabsLayout({ children }: TabsLayoutProps) {
     const preloadFrom = (index: number) => {
       if (index >= targets.length) return;
       cancel = whenIdle(() => {
-        preloadScreenFor(targets[index]);
+        void preloadScreenFor(targets[index]);
         preloadFrom(index + 1);
       });
     };
