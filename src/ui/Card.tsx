@@ -1,4 +1,4 @@
-import { IonCard } from './ionic/card';
+import { IonCard } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import './Card.css';
 
