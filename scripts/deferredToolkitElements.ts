@@ -1,16 +1,17 @@
 import type { Plugin } from 'vite';
 
 /*
- * The toolkit's React index defines the modal element as soon as it is evaluated, so the modal's code
- * (its sheet gestures and animations, about 11 kB gzip) would travel in the start-up chunk although
- * no first screen opens a modal. This build step hands the index a definition that loads the element
- * on its own: when the phone is first idle after start, or at once when a screen asks for it again (a
- * screen that can open a modal calls the definition as it draws). Nothing is lost while it loads: the
- * modal controller waits for the element to be defined before it creates one, and an inline modal
- * drawn before then takes the properties it was given once it is upgraded.
+ * The toolkit's React index defines some elements as soon as it is evaluated, so their code would
+ * travel in the start-up chunk although the first screens a visitor sees draw none of them: the modal
+ * (its sheet gestures and animations, about 11 kB gzip) and the back button (about 2.5 kB). This build
+ * step hands the index a definition that loads the element on its own: when the phone is first idle
+ * after start, or at once when a screen asks for it again (a screen that can open a modal calls the
+ * definition as it draws). Nothing is lost while it loads: the modal controller waits for the element
+ * to be defined before it creates one, and an element drawn before then takes the properties it was
+ * given once it is upgraded.
  */
 
-const DEFERRED = ['ion-modal'];
+const DEFERRED = ['ion-modal', 'ion-back-button'];
 const PREFIX = '\0deferred-element:';
 const TOOLKIT_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
 
