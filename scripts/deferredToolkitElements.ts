@@ -1,20 +1,24 @@
 import type { Plugin } from 'vite';
 
 /*
- * The toolkit's React index defines the modal element as soon as it is evaluated, so the modal's code
- * (its sheet gestures and animations, about 11 kB gzip) would travel in the start-up chunk although
- * no first screen opens a modal. This build step hands the index a definition that loads the element
- * on its own: when the phone is first idle after start, or at once when a screen asks for it again (a
- * screen that can open a modal calls the definition as it draws). Nothing is lost while it loads: the
- * modal controller waits for the element to be defined before it creates one, and an inline modal
- * drawn before then takes the properties it was given once it is upgraded.
+ * The toolkit's React index defines some elements as soon as it is evaluated, so their code would
+ * travel in the start-up chunk although the first screens a visitor sees draw none of them: the modal
+ * (its sheet gestures and animations, about 11 kB gzip) and the back button (about 2.5 kB). This build
+ * step hands the index a definition that loads the element's code as a chunk of its own, asked for
+ * beside the start-up chunk's work rather than inside it:
+ * - 'idle': when the phone is first idle after start, or at once when a screen asks for it again (a
+ *   screen that can open a modal calls the definition as it draws); the modal controller waits for the
+ *   element to be defined before it creates one, and an inline modal drawn earlier takes the
+ *   properties it was given once it is upgraded;
+ * - 'start': at once, for an element a screen draws without asking (the back button of any page after
+ *   the first), so it is defined before the user can reach such a page.
  */
-
-const DEFERRED = ['ion-modal'];
+const DEFERRED: Record<string, 'idle' | 'start'> = { 'ion-modal': 'idle', 'ion-back-button': 'start' };
 const PREFIX = '\0deferred-element:';
 const TOOLKIT_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
 
-const elementOf = (source: string) => DEFERRED.find((tag) => source === `@ionic/core/components/${tag}.js`);
+const elementOf = (source: string) =>
+  Object.keys(DEFERRED).find((tag) => source === `@ionic/core/components/${tag}.js`);
 
 /** The module standing in for the element's own: the same `defineCustomElement`, loading the real one. */
 export function deferredDefinition(tag: string): string {
@@ -27,6 +31,7 @@ export function deferredDefinition(tag: string): string {
     `  if (asked) return void load();`,
     `  asked = true;`,
     `  if (typeof window === 'undefined') return;`,
+    ...(DEFERRED[tag] === 'start' ? [`  return void load();`] : []),
     `  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => void load(), { timeout: 2000 });`,
     `  else window.setTimeout(() => void load(), 0);`,
     `}`,

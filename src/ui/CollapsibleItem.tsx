@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
+import { Icon } from './Icon';
 import { ListItemCard, type ListItemCardProps } from './ListItemCard';
 import './CollapsibleItem.css';
 
@@ -28,7 +28,7 @@ export function CollapsibleItem({
     <ListItemCard
       {...rest}
       className={classes.filter(Boolean).join(' ')}
-      endIcon={<IonIcon icon={chevronForward} className="collapsible-item__chevron" aria-hidden="true" />}
+      endIcon={<Icon icon={chevronForward} className="collapsible-item__chevron" aria-hidden="true" />}
       aria-expanded={open}
       onClick={(event: MouseEvent<HTMLDivElement>) => {
         setOpen((current) => !current);

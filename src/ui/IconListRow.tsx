@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Card, type CardProps } from './Card';
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { renderIcon, type IconSource } from './iconSource';
 import './IconListRow.css';
@@ -20,7 +20,7 @@ export function IconListRow({ icon, label, className, ...cardProps }: IconListRo
         <Text secondary color="gray" isWrapped className="icon-list-row__label">
           {label}
         </Text>
-        <IonIcon icon={chevronForward} className="icon-list-row__chevron" aria-hidden="true" />
+        <Icon icon={chevronForward} className="icon-list-row__chevron" aria-hidden="true" />
       </div>
     </Card>
   );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { Card, type CardProps } from './Card';
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { renderIcon, type IconSource } from './iconSource';
 import './ListItemCard.css';
@@ -46,7 +46,7 @@ export function ListItemCard({
         </div>
         {showEnd ? (
           <div className="icon-container" onClick={onEndIconClick}>
-            {endIcon ? renderIcon(endIcon) : <IonIcon icon={chevronForward} aria-hidden="true" />}
+            {endIcon ? renderIcon(endIcon) : <Icon icon={chevronForward} aria-hidden="true" />}
           </div>
         ) : null}
       </div>

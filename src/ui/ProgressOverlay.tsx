@@ -1,4 +1,4 @@
-import { IonBackdrop } from '@ionic/react';
+import { IonBackdrop } from './ionic/backdrop';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Card } from './Card';

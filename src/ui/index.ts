@@ -28,6 +28,8 @@ export type { AppModalControls, AppModalOptions } from './useAppModal';
 export { CollapsibleItem } from './CollapsibleItem';
 export type { CollapsibleItemProps } from './CollapsibleItem';
 export { calculatorChartColors, cssColorValues } from './cssColorValues';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
 export { IconListRow } from './IconListRow';
 export type { IconListRowProps } from './IconListRow';
 export type { IconSource } from './iconSource';

@@ -1,11 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import settingsSharp from '@/assets/images/home/settings-sharp.svg';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
 import { deviceService } from '@/platform/device';
-import { BackButton, ScreenHeading } from '@/ui';
+import { BackButton, Icon, ScreenHeading } from '@/ui';
 import { imageAddress } from '@/ui/imageAddress';
 import { useIonPopover } from '@/ui/ionic/popover';
 import { useGuidedTour } from '../tour/GuidedTourProvider';
@@ -51,7 +51,7 @@ export function AppHeader({ title, defaultHref }: { title: string; defaultHref?:
               className="app-header__options"
               onClick={(event) => void present({ event: event.nativeEvent })}
             >
-              <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
+              <Icon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}

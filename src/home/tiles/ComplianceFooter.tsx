@@ -1,9 +1,10 @@
-import { IonIcon, IonRouterLink } from '@ionic/react';
+import { IonRouterLink } from '@ionic/react';
 import homeOutline from '@/assets/images/home/home-outline.svg';
 import shieldCheckmarkOutline from '@/assets/images/home/shield-checkmark-outline.svg';
 import { LEGAL_ROUTES } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { webAddress } from '@/platform/browser';
+import { Icon } from '@/ui';
 import './tiles.css';
 
 /** The consumer-access links and the privacy policy under the borrower's tiles. */
@@ -13,7 +14,7 @@ export function ComplianceFooter() {
   return (
     <div className="compliance-footer">
       <a {...outside} aria-label="NMLS Consumer Access" className="compliance-footer__badge">
-        <IonIcon icon={shieldCheckmarkOutline} style={{ width: 25, height: 23 }} aria-hidden="true" />
+        <Icon icon={shieldCheckmarkOutline} style={{ width: 25, height: 23 }} aria-hidden="true" />
       </a>
       <a {...outside} className="compliance-footer__link">
         NMLS Consumer Access
@@ -23,7 +24,7 @@ export function ComplianceFooter() {
         Privacy Policy
       </IonRouterLink>
       <a {...outside} aria-label="Equal Housing Opportunity" className="compliance-footer__badge">
-        <IonIcon icon={homeOutline} style={{ width: 25, height: 25 }} aria-hidden="true" />
+        <Icon icon={homeOutline} style={{ width: 25, height: 25 }} aria-hidden="true" />
       </a>
     </div>
   );

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import type { ComponentProps } from 'react';
-import { Card, Text } from '@/ui';
+import { Card, Icon, Text } from '@/ui';
 import './tiles.css';
 
 export interface DashboardTileProps extends Omit<ComponentProps<typeof Card>, 'title'> {
@@ -28,7 +27,7 @@ export function DashboardTile({
     <Card className={`dashboard-tile${className ? ` ${className}` : ''}`} button {...card}>
       <div className="dashboard-tile__content">
         <div className="dashboard-tile__picture" style={{ width: w + 24, height: h + 16 }}>
-          <IonIcon icon={src} style={{ width: w * 0.72, height: h * 0.72 }} aria-hidden="true" />
+          <Icon icon={src} style={{ width: w * 0.72, height: h * 0.72 }} aria-hidden="true" />
         </div>
         <Text size="sm" color="gray" weight={500} block center isWrapped>
           {title}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { AccountUser, AppOwner } from '@/core/records';
 import { HOME_ROUTES } from '@/core/routes';
@@ -49,5 +49,8 @@ export function HomeContent({ isUser, isPartner, user, isProfessional }: HomeCon
     if (onHome) offerWelcome();
   }, [offerWelcome, role, onHome, key]);
 
-  return isUser && !isPartner ? <OfficerDashboard /> : <DashboardSwitch />;
+  // The page reads the address for its visits alone: the dashboard is kept as it is when the address
+  // changes (a tab switch passes by a page kept in its stack), so the tiles are not drawn again.
+  const officerDashboard = isUser && !isPartner;
+  return useMemo(() => (officerDashboard ? <OfficerDashboard /> : <DashboardSwitch />), [officerDashboard]);
 }

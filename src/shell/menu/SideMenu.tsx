@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonItem } from '@/ui/ionic/item';
 import { IonList } from '@/ui/ionic/list';
 import { IonMenu } from '@/ui/ionic/menu';
@@ -7,7 +7,7 @@ import { useEffect, type ReactNode, type RefObject } from 'react';
 import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
 import { browserService } from '@/platform/browser';
-import { Button, Text } from '@/ui';
+import { Button, Icon, Text } from '@/ui';
 import { ShareAppButton } from '../share';
 import { isInAppPath, isOpenableMenuUrl } from './menuLinks';
 import type { MenuItem } from './MenuItem';
@@ -20,14 +20,14 @@ function RowContent({ item }: { item: MenuItem }) {
   return (
     <>
       {item.icon ? (
-        <IonIcon slot="start" src={item.icon} className="side-menu__icon" aria-hidden="true" />
+        <Icon slot="start" src={item.icon} className="side-menu__icon" aria-hidden="true" />
       ) : (
         <span slot="start" className="side-menu__icon side-menu__icon--none" aria-hidden="true" />
       )}
       <Text secondary weight={400} size="normal" isWrapped>
         {item.title}
       </Text>
-      <IonIcon slot="end" icon={chevronForward} className="side-menu__chevron" aria-hidden="true" />
+      <Icon slot="end" icon={chevronForward} className="side-menu__chevron" aria-hidden="true" />
     </>
   );
 }

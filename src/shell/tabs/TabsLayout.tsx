@@ -1,4 +1,4 @@
-import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';
@@ -6,6 +6,7 @@ import { pipelineRole } from '@/core/auth/pipelineAccess';
 import { unreadBadgeCount, useChat } from '@/core/chat';
 import { usePushNotifications } from '@/core/push';
 import { settings } from '@/core/settings';
+import { Icon } from '@/ui';
 import { whenIdle } from '@/ui/whenIdle';
 import { preloadScreenFor } from '../screenPreload';
 import { TABBED_CONTENT_ID, useSideMenu } from '../menu';
@@ -107,7 +108,7 @@ export function TabsLayout({ children }: TabsLayoutProps) {
           {tabs.map(({ tab, href, label, icon, badge }) => (
             // "More" has no address: the tab bar then leaves the route alone and only the menu moves.
             <IonTabButton key={tab} tab={tab} href={href} onClick={tab === 'more' ? toggleMenu : undefined}>
-              <IonIcon ref={tab === 'more' ? moreIcon : undefined} src={icon} aria-hidden="true" />
+              <Icon ref={tab === 'more' ? moreIcon : undefined} src={icon} aria-hidden="true" />
               <TabLabel>{label}</TabLabel>
               {badge && <TabBadge count={badgeCount[badge]} />}
             </IonTabButton>
