@@ -42,13 +42,16 @@ test('a borrower on a fresh install registers the installation once', async ({ p
   await launchWith(page, { token, application_id: 103, consumer_service_id: 8006 });
   await expect(page).toHaveURL(/\/auth\/select-loan$/);
   await expect.poll(async () => (await storedSession(page))?.installation_id).toBeGreaterThan(900_000);
+  const chatConnections = async () =>
+    (await sandbox.requests()).filter((entry) => entry.path === '/chat/connect').length;
+  // The first launch has connected before the reload, so that the second connection counted below is
+  // the reloaded app's (a reload sooner can cut the first one off).
+  await expect.poll(chatConnections).toBe(1);
 
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/select-loan$/);
   // The chat connects once the borrower is held, a round trip after the point where the installation
   // would be registered: once the reloaded app has connected, a second registration would be logged.
-  const chatConnections = async () =>
-    (await sandbox.requests()).filter((entry) => entry.path === '/chat/connect').length;
   await expect.poll(chatConnections).toBe(2);
   const registrations = (await sandbox.requests()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/app/api/v4/applications/103/installations',
