@@ -44,8 +44,8 @@ test('a borrower on a fresh install registers the installation once', async ({ p
   await expect.poll(async () => (await storedSession(page))?.installation_id).toBeGreaterThan(900_000);
   const chatConnections = async () =>
     (await sandbox.requests()).filter((entry) => entry.path === '/chat/connect').length;
-  // The chat's code loads with its first connection: the first launch has connected before the reload,
-  // so that the second connection counted below is the reloaded app's.
+  // The first launch has connected before the reload, so that the second connection counted below is
+  // the reloaded app's (a reload sooner can cut the first one off).
   await expect.poll(chatConnections).toBe(1);
 
   await page.reload();

@@ -6,12 +6,13 @@ import { gzipSync } from 'node:zlib';
 
 // The start-up path holds React, Ionic's runtime and the components of the first screens, the router,
 // the query cache, the record schemas (in the schema library's light form), the holders and the welcome
-// screen: about 250 kB. The later sign-in screens with their form libraries, the animation player, the
-// toolkit components only lazily loaded screens use (src/ui/ionic/), each icon a lazy screen shows, the
-// loan-limit table and the route tables load on their own. An import that pulls one of those back (a
-// toolkit component taken from '@ionic/react' by a lazy screen, the full schema library, the icon set's
-// index) adds 5 to 60 kB, which this limit catches.
-const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 255);
+// screen: about 217 kB. The later sign-in screens with their form libraries, the animation player, the
+// toolkit components only lazily loaded screens use (src/ui/ionic/), the modal and back button (loaded
+// beside the start-up work), the side menu, each icon a lazy screen shows, the loan-limit table and the
+// route tables load on their own. An import that pulls one of those back (a toolkit component taken
+// from '@ionic/react' by a lazy screen, the full schema library, the icon set's index) adds 2 to 60 kB,
+// which this limit catches.
+const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 220);
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];

@@ -79,8 +79,10 @@ describe('startLaunchRequests', () => {
     const client = createQueryClient();
     await startLaunchRequests(client, '');
     await expect.poll(() => [sent(APPLICATION).length, sent(CURRENT_USER).length]).toEqual([1, 1]);
-    // The application is held before anything is drawn: the first screen draws with it.
+    // The application is held and its colours painted before anything is drawn: the first screen draws
+    // with them.
     expect(client.getQueryData(applicationKeys.detail(101))).toMatchObject({ application: { id: 101 } });
+    expect(document.documentElement.style.getPropertyValue('--color-primary')).not.toBe('');
 
     mount(client);
     expect(await screen.findByText(`app 101 for ${E.borrower}`)).toBeInTheDocument();

@@ -1,11 +1,8 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 // The holders by file: the calculators' index also carries their screens' inputs, which belong in the
 // calculators' own chunk, not on the start-up path.
 import { CalculationsProvider } from '@/calculators/state/CalculationsProvider';
-import {
-  CalculatorDefaultsProvider,
-  startCalculatorDefaults,
-} from '@/calculators/state/CalculatorDefaultsProvider';
+import { CalculatorDefaultsProvider } from '@/calculators/state/CalculatorDefaultsProvider';
 import { CalculatorProvider } from '@/calculators/state/CalculatorProvider';
 import { ApplicationProvider } from '@/core/application';
 import { AuthProvider, PosLoanGuard } from '@/core/auth';
@@ -16,7 +13,7 @@ import { FeaturesProvider } from '@/core/features';
 import { LiveUpdateGate } from '@/core/liveUpdate';
 import { OnboardingDetailsProvider } from '@/core/onboarding';
 import { PushNotificationsProvider } from '@/core/push';
-import { QueryProvider, queryClient } from '@/core/QueryProvider';
+import { QueryProvider } from '@/core/QueryProvider';
 import { SessionProvider } from '@/core/session';
 import { GuidedTourProvider } from '@/home/tour/GuidedTourProvider';
 import { VerificationGate } from '@/signin/verification/VerificationGate';
@@ -56,6 +53,5 @@ export const holderStack: readonly Holder[] = [
 ];
 
 export function AppProviders({ children }: { children?: ReactNode }) {
-  useEffect(() => startCalculatorDefaults(queryClient), []);
   return holderStack.reduceRight<ReactNode>((inner, Holder) => <Holder>{inner}</Holder>, children);
 }

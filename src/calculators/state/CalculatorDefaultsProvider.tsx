@@ -39,15 +39,11 @@ export function useCalculatorDefaults(): CalculatorDefaultsContextValue {
 /**
  * Asks for the officer's calculator settings the moment an application's owner lookup answers, rather
  * than once the holders inside the application's (the signed-in user's among them) have loaded: the
- * defaults holder then finds them answered or on their way. Returns what stops it. Started again for
- * the same cache while it runs, it does nothing (and its stop stops nothing).
+ * defaults holder then finds them answered or on their way. Returns what stops it. The start script
+ * starts it, before the launch's requests.
  */
-const startedFor = new WeakSet<QueryClient>();
-
 export function startCalculatorDefaults(client: QueryClient): () => void {
-  if (startedFor.has(client)) return () => undefined;
-  startedFor.add(client);
-  const stop = client.getQueryCache().subscribe((event) => {
+  return client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success') return;
     const [root] = event.query.queryKey as readonly unknown[];
     if (root !== applicationKeys.all[0]) return;
@@ -56,8 +52,4 @@ export function startCalculatorDefaults(client: QueryClient): () => void {
     // Without a valid owner there is nothing to ask; a fresh answer is not asked for again.
     if (query.queryFn !== skipToken) void client.prefetchQuery(query).catch(() => undefined);
   });
-  return () => {
-    startedFor.delete(client);
-    stop();
-  };
 }

@@ -47,6 +47,11 @@ export async function startApplicationLoad(id: number, client?: QueryClient): Pr
   const key = applicationKeys.detail(id);
   client.setQueryData(key, { ...state, ...previewFlags() });
   launchAnswer = { id, updatedAt: client.getQueryState(key)?.dataUpdatedAt ?? 0 };
+  // The officer's colours are on the page before it first draws, not painted over it afterwards. The
+  // holder paints the same colours again when it mounts, which changes nothing.
+  await import('./themeVariables')
+    .then(({ applyThemeVariables }) => applyThemeVariables(state.cssVariables))
+    .catch(() => undefined);
 }
 
 function takeLaunchLoad(id: number): Promise<ApplicationState> | undefined {

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { STALE } from '@/core/queryClient';
 import type { Session } from '@/core/session';
 import { previewAuthState } from './AuthState';
-import { loadAuthState, type AuthLoad } from './loadAuthState';
+import { loadAuthState, signedOutAuthLoad, type AuthLoad } from './loadAuthState';
 
 /**
  * Keys of the signed-in user's records. They start with "session" and the session token, so an answer
@@ -27,18 +27,19 @@ export function authStateQueryOptions(
   session: Inputs,
   isPreview: boolean,
 ) {
-  // The preview's records and a signed-out visitor's are known without asking anything: they are
-  // there in the first render rather than after a loading one.
-  const known = (): AuthLoad | undefined =>
-    isPreview
-      ? { kind: 'ready', record: previewAuthState(), staleLoanId: false, staleConsumerServiceId: false }
-      : !session.token
-        ? { kind: 'ready', record: {}, staleLoanId: false, staleConsumerServiceId: false }
-        : undefined;
+  const preview = (): AuthLoad => ({
+    kind: 'ready',
+    record: previewAuthState(),
+    staleLoanId: false,
+    staleConsumerServiceId: false,
+  });
   return queryOptions<AuthLoad>({
     queryKey,
-    queryFn: async ({ client }): Promise<AuthLoad> => known() ?? loadAuthState(session, client),
-    initialData: known,
+    queryFn: async ({ client }): Promise<AuthLoad> =>
+      isPreview ? preview() : loadAuthState(session, client),
+    // The preview's records and a signed-out visitor's ask nothing of a server: they are there in the
+    // first render rather than after a loading one.
+    initialData: isPreview ? preview : session.token ? undefined : () => signedOutAuthLoad(),
     staleTime: STALE.FOREVER,
     refetchOnReconnect: false,
   });

@@ -42,11 +42,16 @@ type Inputs = Pick<Session, 'token' | 'role' | 'loan_id' | 'consumer_service_id'
  * failure fails the load with the first failure. Answers of the launch's start-up requests are taken
  * from `client` when it holds them.
  */
+/** The load of a session without a token: nobody signed in, nothing to ask. */
+export function signedOutAuthLoad(): AuthLoad {
+  return { kind: 'ready', record: {}, staleLoanId: false, staleConsumerServiceId: false };
+}
+
 export async function loadAuthState(session: Inputs, client?: QueryClient): Promise<AuthLoad> {
+  if (!session.token) return signedOutAuthLoad();
   const record: AuthState = {};
   let staleLoanId = false;
   let staleConsumerServiceId = false;
-  if (!session.token) return { kind: 'ready', record, staleLoanId, staleConsumerServiceId };
   const requests = authRequests(client, session.token);
 
   // The point-of-sale API's own answer wins over the account user's pos_user, whichever comes last.
