@@ -215,6 +215,16 @@ test('a borrower saves a run under a name and reopens it from "Saved Calculation
   await page.screenshot(shot('calculators-saved-reopened'));
 });
 
+test('a calculators start whose engine cannot be loaded shows the screen error', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(/\/assets\/calculatorModel-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await signInAsBorrower(page, sandbox);
+  await expect(page.getByText('This screen could not be shown.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+});
+
 test('saved calculations: a run that cannot be read stays closed, and a failed list says so', async ({
   page,
   sandbox,

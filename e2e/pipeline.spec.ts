@@ -166,6 +166,27 @@ test("an installation's recorded runs reopen in the calculator pages", async ({ 
   await page.screenshot(shot('pipeline-installation-prequalify-reopened'));
 });
 
+test('a run reopened before the calculator engine has arrived opens with its options once it has', async ({
+  page,
+  sandbox,
+}) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/calculatorModel-[^/]*\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await signInAs(page, sandbox, 'officer@demo.example', 101, '/installations/9001/calculations');
+  const table = current(page).locator('.installation-table');
+  await expect(table.getByText('Pre Qualify - Refi')).toBeVisible({ timeout: 10_000 });
+  await table.locator('tr', { hasText: 'Pre Qualify - Refi' }).click();
+  await expect(page).toHaveURL(/\/calculators\/refi\/details$/);
+  release();
+  await expect(
+    current(page).locator('.calculation-details-card__row', { hasText: 'Property Price' }),
+  ).toContainText('$460,000.00');
+});
+
 test('a borrower is kept out of the pipeline', async ({ page, sandbox }) => {
   const { token } = await sandbox.signIn('borrower@demo.example');
   await launchWith(page, { token, application_id: 101, consumer_service_id: 8001 }, '/leads/tabs/loans');

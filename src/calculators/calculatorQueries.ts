@@ -1,27 +1,14 @@
-import {
-  queryOptions,
-  skipToken,
-  useIsMutating,
-  useMutation,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
-import { previewFlags } from '@/core/application/previewFlags';
+// The queries the holders read from start-up on; the recordings and the footer's requests, which only
+// the calculator screens send, are in ./calculatorMutations and load with those screens.
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import { isRetryableFailure, STALE } from '@/core/queryClient';
-import { saveCalculation } from '@/core/requests/appRequests';
 import { errorReporter } from '@/platform/errorReporter';
 import {
   getCalculatorDefaults,
   listSavedCalculations,
-  recordRunCalculation,
-  sendCalculationEmail,
-  sendPreQualify,
   type RunCalculation,
-  type RunCalculationParams,
   type SavedCalculation,
 } from './calculatorRequests';
-import type { CalculatorKey } from './calculatorTypes';
-import { runSignature } from './runner/runParams';
 
 /** The last recorded run, or a reopened saved one (whose id is then the recorded run's id). */
 export type HeldRun = RunCalculation | SavedCalculation;
@@ -55,14 +42,6 @@ export const DEFAULTS_STALE_TIME = 60 * STALE.ONE_MINUTE;
  * connection gets more tries than the app's default before the calculators go on without them.
  */
 export const DEFAULTS_RETRIES = 3;
-
-/** Refused before anything is sent: the administration preview records no runs. */
-export class PreviewRecordingRefused extends Error {
-  override name = 'PreviewRecordingRefused';
-  constructor() {
-    super('Calculations are not recorded in the preview.');
-  }
-}
 
 const validOwner = (id: unknown): id is number =>
   typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
@@ -123,63 +102,4 @@ export function recordedRunQuery() {
 
 export function useRecordedRunQuery() {
   return useQuery(recordedRunQuery());
-}
-
-export interface RecordVariables {
-  calculator: CalculatorKey;
-  program: string;
-  params: RunCalculationParams;
-}
-
-/**
- * Records a run unless the params are the ones sent for the run held now. Recordings run one at a time
- * in the order asked: one asked for while another is under way waits for it, and so compares with the
- * run that one brought back instead of sending the same params twice.
- */
-export function useRecordRunMutation() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationKey: calculatorKeys.record(),
-    scope: { id: 'run-calculations' },
-    networkMode: 'always',
-    mutationFn: async ({ calculator, program, params }: RecordVariables): Promise<RecordedRun> => {
-      if (previewFlags().isPreview) throw new PreviewRecordingRefused();
-      const sent = runSignature(calculator, program, params);
-      const held = client.getQueryData(recordedRunQuery().queryKey);
-      if (held?.run && held.sent === sent) return held;
-      return { run: await recordRunCalculation(calculator, program, params), sent };
-    },
-    onSuccess: (recorded) => client.setQueryData(recordedRunQuery().queryKey, recorded),
-  });
-}
-
-/** Whether a recording is under way (or waiting for one), on any calculator. */
-export function useIsRecording(): boolean {
-  return useIsMutating({ mutationKey: calculatorKeys.record() }) > 0;
-}
-
-export function useSaveCalculationMutation() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationKey: calculatorKeys.save(),
-    networkMode: 'always',
-    mutationFn: ({ runId, name }: { runId: number; name: string }) => saveCalculation(runId, name),
-    onSuccess: () => void client.invalidateQueries({ queryKey: calculatorKeys.saved() }),
-  });
-}
-
-export function useSendCalculationEmailMutation() {
-  return useMutation({
-    mutationKey: calculatorKeys.email(),
-    networkMode: 'always',
-    mutationFn: (runId: number) => sendCalculationEmail(runId),
-  });
-}
-
-export function usePreQualifyMutation() {
-  return useMutation({
-    mutationKey: calculatorKeys.preQualify(),
-    networkMode: 'always',
-    mutationFn: (runId: number) => sendPreQualify(runId),
-  });
 }

@@ -3,6 +3,11 @@ import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 // The app's screens that read the loan limits load the table with their code; units are tested alone.
 import '@/data/loanLimitTable';
+import { loadCalculatorModel } from '@/calculators/state/loadCalculatorModel';
+
+// The calculator holder's engine and rules load with the calculator screens' route table; units render
+// the holder and its screens without that table.
+await loadCalculatorModel();
 
 // Waits end on their condition; the bound only has to outlast a machine busy with other work.
 configure({ asyncUtilTimeout: 5000 });

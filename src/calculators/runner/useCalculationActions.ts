@@ -5,14 +5,13 @@ import { previewFlags } from '@/core/application/previewFlags';
 import { useStatusModal } from '@/ui/StatusModal';
 import type { CalculatorKey } from '../calculatorTypes';
 import {
-  calculatorKeys,
   useIsRecording,
   usePreQualifyMutation,
   useRecordRunMutation,
   useSaveCalculationMutation,
   useSendCalculationEmailMutation,
-  type HeldRun,
-} from '../calculatorQueries';
+} from '../calculatorMutations';
+import { calculatorKeys, type HeldRun } from '../calculatorQueries';
 import { useCalculations } from '../state/CalculationsProvider';
 import { useCalculatorOptions, type CalculationResult } from '../state/CalculatorProvider';
 import { useLatest } from '../state/useLatest';

@@ -1,28 +1,21 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useApplication } from '@/core/application';
-import {
-  qxtCalculator,
-  type AffordabilityCalculation,
-  type CalculatorLimits,
-  type CalculatorOptions,
-  type PaymentCalculation,
-  type PayoffCalculation,
-  type PrincipalCalculation,
+import { log } from '@/core/log';
+import type {
+  AffordabilityCalculation,
+  CalculatorLimits,
+  CalculatorOptions,
+  PaymentCalculation,
+  PayoffCalculation,
+  PrincipalCalculation,
 } from '@/platform/calculator';
 import type { CalculatorKey, OptionsConfig } from '../calculatorTypes';
+import type { CalculatorModel } from './calculatorModel';
 import { useCalculatorDefaults } from './CalculatorDefaultsProvider';
-import { defaultsByType, type LoanTypeDefaults } from './loanTypeDefaults';
+import { loadCalculatorModel, loadedCalculatorModel } from './loadCalculatorModel';
+import type { CalculatorDefaults, LoanTypeDefaults } from './loanTypeDefaults';
 import { useLatest } from './useLatest';
-import {
-  applyNewOptions,
-  applyOptionChange,
-  buildDefaultOptionsConfig,
-  computeLimits,
-  resetOptionsFor,
-  withPositiveAmounts,
-  type OfficerPlace,
-  type OptionState,
-} from './optionRules';
+import type { OfficerPlace, OptionState } from './optionRules';
 
 /**
  * The last result of any calculator. Each calculator reads the fields of its engine member; a reopened
@@ -58,15 +51,47 @@ export interface CalculatorContextValue extends CalculatorOptionsValue {
   resultCalculator: CalculatorKey | undefined;
 }
 
-const engine = qxtCalculator;
 const NO_DEFAULTS: LoanTypeDefaults = Object.freeze({});
 
 // Two contexts: a calculator page re-renders with its options, and the held result (which follows every
 // change in a later update) re-renders only the pages that show it.
 const CalculatorContext = createContext<CalculatorOptionsValue | undefined>(undefined);
 
-function startState(): OptionState {
-  return { options: withPositiveAmounts(structuredClone(engine.defaultOptions)), remembered: {} };
+/**
+ * The engine and the option rules, for what reads the options while a page renders. The calculator
+ * screens load with them, so a page never draws before they are in; a read without them is a fault of
+ * the build, and fails loudly rather than showing options that are not the engine's.
+ */
+function model(): CalculatorModel {
+  const loaded = loadedCalculatorModel();
+  if (!loaded) throw new Error('The calculator options were read before the engine loaded.');
+  return loaded;
+}
+
+/**
+ * Runs a change of the options with the engine and rules: at once when they are in, else once they
+ * arrive, in the order asked (a calculation handed over from another screen before the calculators have
+ * loaded waits for them). When they cannot be had the change is dropped; the calculator screens, which
+ * need the same code, show their load error.
+ */
+function withModel(change: (model: CalculatorModel) => void): void {
+  const loaded = loadedCalculatorModel();
+  if (loaded) {
+    change(loaded);
+    return;
+  }
+  loadCalculatorModel().then(change, (error: unknown) =>
+    log.warn('The calculator engine could not be loaded; the option change is dropped.', error),
+  );
+}
+
+/** Loan type -> the officer's settings, the list's calculator as the key. */
+export function defaultsByType(list: readonly CalculatorDefaults[]): Record<string, LoanTypeDefaults> {
+  const byType: Record<string, LoanTypeDefaults> = {};
+  for (const entry of list) {
+    if (entry && typeof entry.calculator === 'string') byType[entry.calculator] = entry.config_json ?? {};
+  }
+  return byType;
 }
 
 /** The value of `compute`, computed on the first call only. */
@@ -96,15 +121,14 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
   const { calculatorDefaults } = useCalculatorDefaults();
   const officer = useApplication().user1 as OfficerPlace | undefined;
   // Nothing is computed until a calculator first reads it: the start options and the slider limits
-  // come from the loan-limit table, which start-up has no need of. Until the first change the record
-  // held is "the start options", made on first read.
+  // come from the engine and the loan-limit table, which start-up has no need of (they load with the
+  // calculator screens). Until the first change the record held is "the start options", made on first
+  // read.
   const [changed, setHeld] = useState<OptionState | undefined>(undefined);
-  const [start] = useState(() => once(startState));
+  const [start] = useState(() => once(() => model().startState()));
   // The configurations (with the county choices of the state) stay the same object while other options
   // change, so the option rows that show them need not render again.
-  const [configFor] = useState(() =>
-    lastByKey((state: string) => buildDefaultOptionsConfig(engine.states, engine.counties(state), state)),
-  );
+  const [configFor] = useState(() => lastByKey((state: string) => model().optionsConfig(state)));
   const [held, setHeldResult] = useState<HeldResult>(NO_RESULT);
   const lastHeld = useRef(NO_RESULT);
   const setResult = useCallback((next: CalculationResult, calculator?: CalculatorKey) => {
@@ -117,7 +141,7 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
   const derived = useMemo(() => {
     const held = () => changed ?? start();
     const typeDefaults = once(() => calculatorDefaultsByType[held().options.type] ?? NO_DEFAULTS);
-    const limits = once(() => computeLimits(engine, held().options, typeDefaults(), held().remembered));
+    const limits = once(() => model().limits(held(), typeDefaults()));
     const config = () => configFor(held().options.state);
     return { held, typeDefaults, limits, config };
   }, [changed, start, configFor, calculatorDefaultsByType]);
@@ -126,36 +150,39 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
   const derivedRef = useLatest(derived);
 
   const setOption = useCallback(
-    (key: string, value: unknown) => {
-      const limits = derivedRef.current.limits();
-      setHeld((current) => applyOptionChange(current ?? start(), limits, key, value));
-    },
+    (key: string, value: unknown) =>
+      withModel((rules) => {
+        const limits = derivedRef.current.limits();
+        setHeld((current) => rules.applyOptionChange(current ?? start(), limits, key, value));
+      }),
     [derivedRef, start],
   );
 
   const setOptions = useCallback(
-    (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) => {
-      setHeld((held) => {
-        const current = held ?? start();
-        return {
-          ...current,
-          options: applyNewOptions(
-            current.options,
-            typeof next === 'function' ? next(current.options) : next,
-          ),
-        };
-      });
-    },
+    (next: CalculatorOptions | ((current: CalculatorOptions) => CalculatorOptions)) =>
+      withModel((rules) =>
+        setHeld((held) => {
+          const current = held ?? start();
+          return {
+            ...current,
+            options: rules.applyNewOptions(
+              current.options,
+              typeof next === 'function' ? next(current.options) : next,
+            ),
+          };
+        }),
+      ),
     [start],
   );
 
   const officerRef = useLatest(officer);
-  const resetOptions = useCallback(() => {
-    setHeld((held) => ({
-      ...(held ?? start()),
-      options: resetOptionsFor(engine.defaultOptions, officerRef.current),
-    }));
-  }, [officerRef, start]);
+  const resetOptions = useCallback(
+    () =>
+      withModel((rules) =>
+        setHeld((held) => ({ ...(held ?? start()), options: rules.resetOptions(officerRef.current) })),
+      ),
+    [officerRef, start],
+  );
 
   const value = useMemo<CalculatorOptionsValue>(
     () => ({
@@ -163,7 +190,7 @@ export function CalculatorProvider({ children }: { children?: ReactNode }) {
         return derived.held().options;
       },
       get defaultOptions() {
-        return engine.defaultOptions;
+        return model().defaultOptions;
       },
       get limits() {
         return derived.limits();

@@ -84,12 +84,3 @@ export const cachedOptionKeys: readonly CachedOptionKeyEntry[] = [
   ...VA_FUNDING_FEE_KEYS.map((key) => ({ optionKey: key, getDefaultValue: field(key) })),
   { optionKey: 'factors', getDefaultValue: readFactors },
 ];
-
-/** Loan type -> the officer's settings, the list's calculator as the key. */
-export function defaultsByType(list: readonly CalculatorDefaults[]): Record<string, LoanTypeDefaults> {
-  const byType: Record<string, LoanTypeDefaults> = {};
-  for (const entry of list) {
-    if (entry && typeof entry.calculator === 'string') byType[entry.calculator] = entry.config_json ?? {};
-  }
-  return byType;
-}

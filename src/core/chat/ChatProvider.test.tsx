@@ -6,7 +6,7 @@ import { QueryProvider } from '@/core/QueryProvider';
 import { createQueryClient } from '@/core/queryClient';
 import { defaultSession, SessionProvider, useSession } from '@/core/session';
 import { settings } from '@/core/settings';
-import { setChatService } from '@/platform/chat';
+import { setChatService, setChatServiceLoader, type ChatService } from '@/platform/chat';
 import { createMemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { createSandboxChatService, type SandboxChatService } from '@/test/sandboxChatService';
 import { setupSandbox } from '@/test/sandbox';
@@ -175,6 +175,63 @@ describe('ChatProvider', () => {
       .poll(() => warn.mock.calls.map(([message]) => message as unknown))
       .toContain('The chat connection could not be opened.');
     expect(chat.client).toBeUndefined();
+    warn.mockRestore();
+  });
+});
+
+describe('ChatProvider while the chat code loads', () => {
+  /** A load of the chat code that ends when the test says so. */
+  function heldLoad() {
+    let settle!: { resolve: (service: ChatService) => void; reject: (error: unknown) => void };
+    setChatServiceLoader(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+    return () => settle;
+  }
+
+  const appClient = () => service.getInstance(settings.CHAT_KEY, { baseUrl: settings.CHAT_URL });
+
+  async function askToConnect(posUserId: number) {
+    await act(async () => {
+      await chat.createToken();
+      chat.setChatUser({ id: posUserId });
+    });
+  }
+
+  it('connects once the code has arrived, and connects nobody whose session ended meanwhile', async () => {
+    const first = heldLoad();
+    await mount(DEMO_EMAILS.posOneLoan);
+    await askToConnect(40011);
+    expect(connects()).toBe(0);
+    await act(async () => first().resolve(service));
+    await expect.poll(() => chat.client?.userID).toBe('40011');
+    expect(connects()).toBe(1);
+
+    act(() => session.setToken(''));
+    await expect.poll(() => appClient().userID).toBeUndefined();
+    const { token } = await sandbox.signIn(DEMO_EMAILS.posManyLoans);
+    act(() => session.setToken(token));
+    const second = heldLoad();
+    await askToConnect(40012);
+    // Signed out before the code arrives: the user of the ended session is not connected after it.
+    act(() => session.setToken(''));
+    await act(async () => second().resolve(service));
+    await act(async () => {});
+    expect(connects()).toBe(1);
+    expect(appClient().userID).toBeUndefined();
+    expect(chat.client).toBeUndefined();
+  });
+
+  it('leaves the chat unavailable when its code cannot be loaded, as a failed connection does', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = heldLoad();
+    await mount(DEMO_EMAILS.posOneLoan);
+    await askToConnect(40011);
+    expect(chat.unavailable).toBe(false);
+    await act(async () => load().reject(new Error('Failed to fetch a module')));
+    await expect.poll(() => chat.unavailable).toBe(true);
+    expect(warn.mock.calls.map(([message]) => message as unknown)).toContain(
+      'The chat connection could not be opened.',
+    );
+    expect(connects()).toBe(0);
     warn.mockRestore();
   });
 });

@@ -18,7 +18,13 @@ import { createToken as requestChatToken } from '@/core/requests/posRequests';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';
 import { usePersistentState } from '@/core/usePersistentState';
-import { chatService, type ChatClient, type ChatEvent } from '@/platform/chat';
+import {
+  loadChatService,
+  loadedChatService,
+  type ChatClient,
+  type ChatEvent,
+  type ChatService,
+} from '@/platform/chat';
 import { defaultUnreadCounts, UNREAD_COUNTS_KEY, type UnreadCounts } from './UnreadCounts';
 
 export interface ChatContextValue {
@@ -39,8 +45,14 @@ export interface ChatContextValue {
 
 const ChatContext = createContext<ChatContextValue>({} as ChatContextValue);
 
-function chatInstance(): ChatClient {
-  return chatService().getInstance(settings.CHAT_KEY, { baseUrl: settings.CHAT_URL });
+function instanceOf(service: ChatService): ChatClient {
+  return service.getInstance(settings.CHAT_KEY, { baseUrl: settings.CHAT_URL });
+}
+
+/** The app's client, once the chat code has arrived; before then nobody can have been connected. */
+function loadedInstance(): ChatClient | undefined {
+  const service = loadedChatService();
+  return service && instanceOf(service);
 }
 
 const countsAfterEvent =
@@ -121,9 +133,13 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
   const connect = useCallback(
     async (user: Pick<PosUser, 'id'>): Promise<void> => {
       const owner = session.current;
-      const instance = chatInstance();
       const userId = String(user.id);
       try {
+        // The chat code loads with the first connection; one that cannot be loaded leaves the chat
+        // unavailable, as a connection that cannot be opened does.
+        const instance = instanceOf(await loadChatService());
+        // The session ended while the code was on its way: its user is not connected after it.
+        if (session.current !== owner) return;
         if (instance.userID !== userId) {
           // Another user's connection ends before this one starts.
           if (instance.userID !== undefined) await instance.disconnectUser();
@@ -140,7 +156,7 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
   );
 
   const disconnect = useCallback(async (): Promise<void> => {
-    await chatInstance().disconnectUser();
+    await loadedInstance()?.disconnectUser();
   }, []);
 
   const setChatUser = useCallback((user: PosUser | undefined) => {
@@ -152,8 +168,9 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (previousSession.current === sessionToken) return;
     previousSession.current = sessionToken;
-    if (chatInstance().userID !== undefined) {
-      chatInstance()
+    const instance = loadedInstance();
+    if (instance?.userID !== undefined) {
+      instance
         .disconnectUser()
         .catch((error: unknown) => log.warn('The chat connection could not be closed.', error));
     }

@@ -21,9 +21,6 @@ import { useApplication } from '@/core/application';
 import { log } from '@/core/log';
 import { STALE } from '@/core/queryClient';
 import type { Consumer, ConsumerLoanInfo, Installation } from '@/core/records';
-import { listConsumers } from '@/core/requests/accountRequests';
-import { listInstallations } from '@/core/requests/appRequests';
-import { getSsoUserInfoByConsumer } from '@/core/requests/posRequests';
 
 /** One of a loan officer's borrowers, with their install of the app and their latest loan's summary. */
 export interface ConsumerWithDetails extends Consumer {
@@ -59,51 +56,6 @@ export const initialConsumerPagination: ConsumerPagination = Object.freeze({ pag
 
 const ConsumersContext = createContext<ConsumersContextValue>({} as ConsumersContextValue);
 
-/**
- * A page of borrowers with their installs and, when the officer has the point-of-sale service, their
- * loan summaries. An install belongs to the borrower whose id it was registered with.
- */
-export async function loadConsumerPage(
-  page: number,
-  perPage: number,
-  search: string | undefined,
-  hasPos: boolean,
-): Promise<ConsumerWithDetails[]> {
-  const borrowers: ConsumerWithDetails[] = (await listConsumers(page, perPage, search ?? '')).map((row) => ({
-    ...row,
-  }));
-  if (borrowers.length === 0) return borrowers;
-
-  // Without ids the installations request would list every install of the officer's applications.
-  const installs = await listInstallations({ ids: borrowers.map((borrower) => borrower.id) });
-  if (Array.isArray(installs)) {
-    for (const borrower of borrowers) {
-      const install = installs.find((entry) => Number(entry.sso_consumer_id) === borrower.id);
-      if (install) borrower.install = install;
-    }
-  }
-
-  if (hasPos) {
-    const posIds = borrowers.flatMap((borrower) =>
-      borrower.pos_consumer_id === undefined || borrower.pos_consumer_id === null
-        ? []
-        : [borrower.pos_consumer_id],
-    );
-    if (posIds.length > 0) {
-      const answer = await getSsoUserInfoByConsumer({ sso_consumer_ids: posIds });
-      const entries = Array.isArray(answer?.sso_consumer_ids) ? answer.sso_consumer_ids : [];
-      if (entries.length > 0) {
-        for (const borrower of borrowers) {
-          if (borrower.pos_consumer_id === undefined || borrower.pos_consumer_id === null) continue;
-          const info = entries.find((entry) => Number(entry.sso_consumer_id) === borrower.pos_consumer_id);
-          if (info) borrower.loan_info = info;
-        }
-      }
-    }
-  }
-  return borrowers;
-}
-
 /** What one load of the list asks for: the page size, the search and the page the list starts at. */
 interface ConsumerView {
   perPage: number;
@@ -129,6 +81,8 @@ function consumerListOptions(view: ConsumerView, hasPos: boolean) {
     queryKey: consumerKeys.list(view, hasPos),
     queryFn: async ({ pageParam }): Promise<ConsumerPage> => {
       try {
+        // Only a loan officer's screens load the list: its requests come with the first load.
+        const { loadConsumerPage } = await import('./consumerPage');
         const rows = await loadConsumerPage(pageParam, view.perPage, view.search, hasPos);
         return { rows, page: pageParam, perPage: view.perPage, search: view.search };
       } catch (error) {

@@ -1,5 +1,4 @@
 import type { ChatService } from './ChatService';
-import { createHttpChatService } from './httpChatService';
 
 export type {
   ChannelData,
@@ -24,17 +23,45 @@ export type {
   ConnectedChatUser,
 } from './ChatService';
 export { ChatRequestError } from './ChatRequestError';
+// For tests that build a service of their own: the app asks for it through loadChatService, so that
+// the client stays out of the start-up code.
 export { createHttpChatService, type HttpChatDeps } from './httpChatService';
 
-// Phone and browser alike: the chat service is ours and plain HTTP, so no plugin is involved.
-let current: ChatService = createHttpChatService();
+// Phone and browser alike: the chat service is ours and plain HTTP, so no plugin is involved. Its
+// client (the channels, the event stream, the outbox) loads when a user first connects: a visitor, and
+// a user without a point-of-sale account, never needs it.
+let load = async (): Promise<ChatService> => (await import('./httpChatService')).createHttpChatService();
+let loading: Promise<ChatService> | undefined;
+let current: ChatService | undefined;
 
-/** The chat service in use. */
-export function chatService(): ChatService {
+/**
+ * The chat service, its code asked for once. A failed load is forgotten, so that the next connection
+ * asks again.
+ */
+export function loadChatService(): Promise<ChatService> {
+  return (loading ??= load().then(
+    (service) => (current = service),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The chat service if its code has arrived; none before (so nothing can be connected yet). */
+export function loadedChatService(): ChatService | undefined {
   return current;
 }
 
 /** Replaces the chat service (tests). */
 export function setChatService(service: ChatService): void {
   current = service;
+  loading = Promise.resolve(service);
+}
+
+/** Replaces how the chat service loads, and forgets the one in use (tests). */
+export function setChatServiceLoader(next: () => Promise<ChatService>): void {
+  load = next;
+  loading = undefined;
+  current = undefined;
 }

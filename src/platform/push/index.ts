@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { nativePushService } from './nativePushService';
+import { deferredPushService } from './deferredPushService';
 import type { PushService } from './PushService';
 import { webPushService } from './webPushService';
 
@@ -14,7 +14,11 @@ export type {
 } from './PushService';
 export { createFakePushService, type FakePushService } from './fakePushService';
 
-let current: PushService = Capacitor.isNativePlatform() ? nativePushService : webPushService;
+// On a phone the plugin's code loads with the first call (a signed-in user's registration), not at
+// start-up.
+let current: PushService = Capacitor.isNativePlatform()
+  ? deferredPushService(async () => (await import('./nativePushService')).nativePushService)
+  : webPushService;
 
 /** The push service in use. */
 export function pushService(): PushService {
