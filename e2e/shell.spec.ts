@@ -86,6 +86,11 @@ for (const role of roles) {
 
     await expect(tabBar(page).locator('ion-tab-button')).toHaveText(role.tabs);
     await expect(tabBar(page).locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    // At the foot of the screen: the tabs element places it there once its own code has drawn it.
+    const { height } = page.viewportSize()!;
+    await expect
+      .poll(async () => Math.round((await tabBar(page).boundingBox())?.y ?? 0))
+      .toBeGreaterThan(height / 2);
     await page.screenshot(shot(`shell-${role.name}-tabs`));
 
     await tabBar(page).getByText('More').click();
@@ -156,6 +161,22 @@ test.describe('the side menu loads on its own', () => {
     await expect(sideMenu(page)).toHaveClass(/show-menu/);
     await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
   });
+});
+
+test('a signed-in launch whose shell cannot be had shows the screen error, and Try Again draws it', async ({
+  page,
+  sandbox,
+}) => {
+  const shellCode = /\/assets\/TabsLayout-[^/]*\.js$/;
+  await page.route(shellCode, (route) => route.abort('internetdisconnected'));
+  const { token } = await sandbox.signIn(DEMO_EMAILS.borrower);
+  await signInAs(page, token, { application_id: 101, consumer_service_id: 8001 });
+  await expect(page.getByText('This screen could not be shown.')).toBeVisible({ timeout: 10_000 });
+  await expect(tabBar(page)).toHaveCount(0);
+  await page.unroute(shellCode);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(tabBar(page).getByText('Home')).toBeVisible();
+  await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
 });
 
 test('the Messages badge shows the messages not yet seen', async ({ page, sandbox }) => {

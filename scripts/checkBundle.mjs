@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 // route tables load on their own. An import that pulls one of those back (a toolkit component taken
 // from '@ionic/react' by a lazy screen, the full schema library, the icon set's index) adds 2 to 60 kB,
 // which this limit catches.
-const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 220);
+const LIMIT_KB = Number(process.env.MAIN_CHUNK_LIMIT_KB ?? 200);
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];

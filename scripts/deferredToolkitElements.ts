@@ -11,9 +11,19 @@ import type { Plugin } from 'vite';
  *   element to be defined before it creates one, and an inline modal drawn earlier takes the
  *   properties it was given once it is upgraded;
  * - 'start': at once, for an element a screen draws without asking (the back button of any page after
- *   the first), so it is defined before the user can reach such a page.
+ *   the first), so it is defined before the user can reach such a page;
+ * - 'owner': never by the index; the one module that draws the element defines it itself, and that
+ *   module loads on its own (the tab bar and its buttons, defined by the signed-in shell, which loads
+ *   beside the launch's requests). The index then carries no code of the element at all.
+ * The tabs element itself stays: the index defines a bare stand-in of that name when the real one is
+ * not defined as it is evaluated, and the name then can never take the real element.
  */
-const DEFERRED: Record<string, 'idle' | 'start'> = { 'ion-modal': 'idle', 'ion-back-button': 'start' };
+const DEFERRED: Record<string, 'idle' | 'start' | 'owner'> = {
+  'ion-modal': 'idle',
+  'ion-back-button': 'start',
+  'ion-tab-bar': 'owner',
+  'ion-tab-button': 'owner',
+};
 const PREFIX = '\0deferred-element:';
 const TOOLKIT_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
 
@@ -22,6 +32,7 @@ const elementOf = (source: string) =>
 
 /** The module standing in for the element's own: the same `defineCustomElement`, loading the real one. */
 export function deferredDefinition(tag: string): string {
+  if (DEFERRED[tag] === 'owner') return `export function defineCustomElement() {}`;
   return [
     `let loading;`,
     `let asked = false;`,

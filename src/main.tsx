@@ -13,17 +13,18 @@ import { registerWebCameraElements } from '@/platform/camera/registerWebCameraEl
 import { errorReporter } from '@/platform/errorReporter';
 import { unregisterOfflineWorkers } from '@/platform/offlineCache/unregisterOfflineWorkers';
 import { App } from '@/shell/App';
-import { preloadScreenFor } from '@/shell/screenPreload';
+import { preloadLaunchScreen } from '@/shell/launchScreen';
 
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
 initPreviewFlags(window.location.search);
 // The officer's calculator settings are asked for as soon as the application's owner is known.
 startCalculatorDefaults(queryClient);
-// The application and the signed-in user are asked for at once, before anything is drawn.
-const launchAnswered = startLaunchRequests(queryClient);
-// The code of the screen the launch opens is asked for beside the start-up requests, not after them.
-const firstScreenLoaded = preloadScreenFor(window.location.pathname);
+// The application and the signed-in user are asked for at once, before anything is drawn, and the
+// code of the screen the launch opens beside them, not after them.
+const launched = startLaunchRequests(queryClient, window.location.search, (session) =>
+  preloadLaunchScreen(window.location.pathname, session),
+);
 setupIonicReact({ animated: !prefersReducedMotion() });
 
 startErrorReporting();
@@ -52,7 +53,4 @@ function draw() {
   );
 }
 
-void Promise.race([
-  Promise.all([launchAnswered, firstScreenLoaded]),
-  new Promise((done) => setTimeout(done, FIRST_DRAW_WAIT_MS)),
-]).then(draw);
+void Promise.race([launched, new Promise((done) => setTimeout(done, FIRST_DRAW_WAIT_MS))]).then(draw);

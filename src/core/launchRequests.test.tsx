@@ -77,8 +77,11 @@ describe('startLaunchRequests', () => {
     const { token } = await sandbox.signIn(E.borrower);
     store({ token, application_id: 101, consumer_service_id: 8001 });
     const client = createQueryClient();
-    await startLaunchRequests(client, '');
+    const firstScreens: unknown[] = [];
+    await startLaunchRequests(client, '', async (session) => void firstScreens.push(session));
     await expect.poll(() => [sent(APPLICATION).length, sent(CURRENT_USER).length]).toEqual([1, 1]);
+    // The first screen's code is asked for with what the session says of the user.
+    expect(firstScreens).toEqual([{ signedIn: true, showWelcomeScreen: true }]);
     // The application is held and its colours painted before anything is drawn: the first screen draws
     // with them.
     expect(client.getQueryData(applicationKeys.detail(101))).toMatchObject({ application: { id: 101 } });
@@ -116,14 +119,20 @@ describe('startLaunchRequests', () => {
   });
 
   it.each([
-    ['an address naming an application', '?app_id=102', 0, 0],
-    ['a preview, which never sends the stored token', '?preview-mode=1', 1, 0],
-  ])('%s', async (_case, search, applications, users) => {
+    ['an address naming an application', '?app_id=102', 0, 0, undefined],
+    ['a preview, which never sends the stored token', '?preview-mode=1', 1, 0, { signedIn: false }],
+  ])('%s', async (_case, search, applications, users, firstScreen) => {
     const { token } = await sandbox.signIn(E.borrower);
     store({ token, application_id: 101, consumer_service_id: 8001 });
     // As inside the administration preview, where the preview flags are honoured.
     initPreviewFlags(search, settings.ADMIN_PREVIEW_ORIGIN);
-    await startLaunchRequests(createQueryClient(), search);
+    const firstScreens: unknown[] = [];
+    await startLaunchRequests(
+      createQueryClient(),
+      search,
+      async (session) => void firstScreens.push(session),
+    );
+    expect(firstScreens).toEqual([firstScreen && expect.objectContaining(firstScreen)]);
     // Requests sent together arrive together: once the application's has, a user request would have too.
     await expect.poll(() => sent(APPLICATION).length).toBe(applications);
     expect(sent(CURRENT_USER)).toHaveLength(users);

@@ -33,9 +33,11 @@ export function RootRoutes() {
       <Route
         path="*"
         element={
-          <SideMenuProvider>
-            <TabsLayout>{mainRoutes()}</TabsLayout>
-          </SideMenuProvider>
+          <ScreenErrorBoundary>
+            <SideMenuProvider>
+              <TabsLayout>{mainRoutes()}</TabsLayout>
+            </SideMenuProvider>
+          </ScreenErrorBoundary>
         }
       />
     </Routes>

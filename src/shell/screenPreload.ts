@@ -24,7 +24,7 @@ const deferredTables: ReadonlyArray<{ path: string; preload: () => Promise<unkno
   { path: MAIN_ROUTES.conversations, preload: ConversationsRouter.preload },
 ];
 
-const underPrefix = (pathname: string, prefix: string) =>
+export const underPrefix = (pathname: string, prefix: string) =>
   pathname === prefix || pathname.startsWith(`${prefix}/`);
 
 /**

@@ -25,8 +25,8 @@ import {
   SelectRolePage,
   TokenLoginPage,
   VerifyAccountPage,
+  WelcomePage,
 } from './deferredScreens';
-import { WelcomePage } from './welcome';
 
 /** Each path is exact; a path under "/auth" that none names shows an empty screen. */
 const authRouteTable: ReadonlyArray<{ path: string; element: ReactNode }> = [

@@ -10,6 +10,9 @@ const later = (name: keyof LaterScreens) => {
   return screen;
 };
 
+/** The first screen of a visitor's launch: its code loads beside the launch's requests. */
+export const WelcomePage = deferredComponent(async () => (await import('./welcome/WelcomePage')).WelcomePage);
+
 export const EmailEntryPage = later('EmailEntryPage');
 export const LoginPage = later('LoginPage');
 export const LogoutPage = later('LogoutPage');

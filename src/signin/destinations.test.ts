@@ -1,4 +1,4 @@
-import { AUTH_ROUTES } from '@/core/routes';
+import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import {
   authIndexDestination,
   emailStepDestination,
@@ -17,10 +17,12 @@ describe('where a user goes next', () => {
   });
 
   it.each([
-    [true, AUTH_ROUTES.welcome],
-    [false, AUTH_ROUTES.email],
-  ])('"/auth" with show_welcome_screen %s goes to %s', (flag, expected) => {
-    expect(authIndexDestination(flag)).toBe(expected);
+    [true, false, AUTH_ROUTES.welcome],
+    [false, false, AUTH_ROUTES.email],
+    [true, true, HOME_ROUTES.index],
+    [false, true, HOME_ROUTES.index],
+  ])('"/auth" with show_welcome_screen %s, signed in %s, goes to %s', (flag, signedIn, expected) => {
+    expect(authIndexDestination(flag, signedIn)).toBe(expected);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { AUTH_ROUTES } from '@/core/routes';
+import { AUTH_ROUTES, HOME_ROUTES } from '@/core/routes';
 import type { ValidateEmailResult } from './signinRequests';
 
 /** Where the e-mail step sends the user, by what the account service said of the address. */
@@ -7,8 +7,9 @@ export function emailStepDestination(result: Pick<ValidateEmailResult, 'is_valid
   return result.has_password ? AUTH_ROUTES.login : AUTH_ROUTES.claim;
 }
 
-/** Where "/auth" itself leads. */
-export function authIndexDestination(showWelcomeScreen: boolean): string {
+/** Where "/auth" itself leads: a signed-in user goes on to the home screen. */
+export function authIndexDestination(showWelcomeScreen: boolean, signedIn = false): string {
+  if (signedIn) return HOME_ROUTES.index;
   return showWelcomeScreen ? AUTH_ROUTES.welcome : AUTH_ROUTES.email;
 }
 

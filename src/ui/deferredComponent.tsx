@@ -17,12 +17,22 @@ export function deferredComponent<P extends object>(
 ): DeferredComponent<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  const lazyLoad = () => lazy(async () => ({ default: await start() }));
+  let Lazy = lazyLoad();
+  // A load that failed is asked for afresh by the next render (the screen error's Try Again draws the
+  // component again): the lazy component keeps its failure, so a new one takes its place.
   const start = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await start() }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        Lazy = lazyLoad();
+        throw error;
+      },
+    ));
   function Deferred({ fallback = defaultFallback, ...props }: P & { fallback?: ReactNode }) {
     // Code that has arrived (preloaded, say) draws in this very render, with no suspended one first:
     // a router outlet then finds its page at once. Chosen once per mount, so the tree never changes.

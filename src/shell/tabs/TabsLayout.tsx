@@ -7,6 +7,7 @@ import { unreadBadgeCount, useChat } from '@/core/chat';
 import { usePushNotifications } from '@/core/push';
 import { settings } from '@/core/settings';
 import { Icon } from '@/ui';
+import { defineTabElements } from '@/ui/ionic/tabElements';
 import { whenIdle } from '@/ui/whenIdle';
 import { preloadScreenFor } from '../screenPreload';
 import { TABBED_CONTENT_ID, useSideMenu } from '../menu';
@@ -14,6 +15,8 @@ import { TabBadge } from './TabBadge';
 import { TabLabel } from './TabLabel';
 import { chooseTabs, type TabBadgeSource } from './tabSet';
 import './TabsLayout.css';
+
+defineTabElements();
 
 export interface TabsLayoutProps {
   /** The main route table, as one `Routes` element: the router outlet reads its routes. */

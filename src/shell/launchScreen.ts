@@ -1,0 +1,36 @@
+import type { LaunchSession } from '@/core/launchRequests';
+import { AUTH_ROUTES, ROOT_ROUTES } from '@/core/routes';
+import { WelcomePage } from '@/signin/deferredScreens';
+import { authIndexDestination } from '@/signin/destinations';
+import { preloadScreenFor, underPrefix } from './screenPreload';
+import { TabsLayout } from './tabs';
+
+/**
+ * The screen a launch at `pathname` draws first: the root and the sign-in road's first addresses only
+ * pass the user on, by the stored session (a packaged app always starts at the root).
+ */
+export function launchScreenPath(pathname: string, session: LaunchSession | undefined): string {
+  if (!session) return pathname;
+  const opening: readonly string[] = [ROOT_ROUTES.root, AUTH_ROUTES.index, AUTH_ROUTES.welcome];
+  if (!opening.includes(pathname)) return pathname;
+  return authIndexDestination(session.showWelcomeScreen, session.signedIn);
+}
+
+/**
+ * Starts loading the code of the screen a launch at `pathname` draws first, if it loads on its own:
+ * the welcome screen, or the signed-in shell with the route table of its screen. Settles when the
+ * code has come, or failed (the screen then shows its error).
+ */
+export async function preloadLaunchScreen(
+  pathname: string,
+  session: LaunchSession | undefined,
+): Promise<void> {
+  const path = launchScreenPath(pathname, session);
+  if (path === AUTH_ROUTES.welcome) {
+    await WelcomePage.preload().catch(() => undefined);
+    return;
+  }
+  const outside: readonly string[] = [ROOT_ROUTES.root, ROOT_ROUTES.auth, ROOT_ROUTES.onboarding];
+  if (outside.some((prefix) => underPrefix(path, prefix))) return;
+  await Promise.all([TabsLayout.preload().catch(() => undefined), preloadScreenFor(path)]);
+}
