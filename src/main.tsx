@@ -21,9 +21,12 @@ initPreviewFlags(window.location.search);
 // The officer's calculator settings are asked for as soon as the application's owner is known.
 startCalculatorDefaults(queryClient);
 // The application and the signed-in user are asked for at once, before anything is drawn, and the
-// code of the screen the launch opens beside them, not after them.
+// code of the screen the launch opens beside them, not after them: the screen the address names at
+// once, the one the root leads to by the stored session as soon as it is read.
+const launchPath = window.location.pathname;
+void preloadLaunchScreen(launchPath, undefined);
 const launched = startLaunchRequests(queryClient, window.location.search, (session) =>
-  preloadLaunchScreen(window.location.pathname, session),
+  preloadLaunchScreen(launchPath, session),
 );
 setupIonicReact({ animated: !prefersReducedMotion() });
 

@@ -57,7 +57,15 @@ function buildTable(): StateAndCounties {
   const states: Record<string, StateLoanLimits> = {};
   // The generated rows are already in code order, and object keys keep insertion order.
   for (const [code, name, counties] of tableRows().limits) {
-    states[code] = Object.freeze({ name, data: decodeCounties(counties) });
+    // A state's counties are decoded when first read: a calculator reads those of one state, and the
+    // state list needs the names alone.
+    let data: Readonly<Record<string, CountyLoanLimits>> | undefined;
+    states[code] = Object.freeze({
+      name,
+      get data() {
+        return (data ??= decodeCounties(counties));
+      },
+    });
   }
   return Object.freeze({
     defaults: Object.freeze({ fha: FHA_FLOOR, conforming: CONFORMING_BASELINE, va: CONFORMING_BASELINE }),

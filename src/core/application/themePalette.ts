@@ -68,8 +68,14 @@ const lightSurfaces = (colours: Record<string, string>) => [
  * Every colour variable the app paints, from the application's own (already checked) map: the map over
  * the defaults, the shades of a brand colour the map sets without its shades made from it (so no default
  * crimson shade is left beside an officer's colours), and for each colour its readable forms.
+ * `changedOnly` leaves out a default colour whose forms are the stylesheet's own (the colour and the
+ * surfaces its text is checked on are the defaults): the stylesheet declares the default palette, so
+ * painting them again changes nothing, and their forms are the costly part to make.
  */
-export function themePalette(given: Readonly<Record<string, string>>): Record<string, string> {
+export function themePalette(
+  given: Readonly<Record<string, string>>,
+  changedOnly = false,
+): Record<string, string> {
   const colours: Record<string, string> = { ...DEFAULT_COLOURS };
   for (const [brand, shades] of Object.entries(BRAND_SHADES)) {
     const colour = given[brand];
@@ -85,9 +91,14 @@ export function themePalette(given: Readonly<Record<string, string>>): Record<st
     );
 
   const surfaces = lightSurfaces(colours);
+  const defaultSurfaces = lightSurfaces(DEFAULT_COLOURS);
+  const asDeclared = (name: string, colour: string) =>
+    changedOnly &&
+    colour === DEFAULT_COLOURS[name] &&
+    surfaces.every((surface, index) => surface === defaultSurfaces[index]);
   const palette: Record<string, string> = {};
   for (const [name, colour] of Object.entries(colours)) {
-    if (isFormOfAnother(name)) continue;
+    if (isFormOfAnother(name) || asDeclared(name, colour)) continue;
     palette[name] = colour;
     const contrast = foregroundOn(colour);
     palette[`${name}${DERIVED_FORMS.contrast}`] = contrast;

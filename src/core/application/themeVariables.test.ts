@@ -26,7 +26,18 @@ describe('applyThemeVariables', () => {
       '--color-secondary': '#445566',
     });
     applyThemeVariables({ '--color-primary': '#abcdef' });
-    expect(paintedAll()).toEqual(themePalette({ '--color-primary': '#abcdef' }));
+    expect(paintedAll()).toEqual(themePalette({ '--color-primary': '#abcdef' }, true));
+  });
+
+  // The stylesheet declares the palette made from no colours; what is painted is laid over it.
+  it.each<Record<string, string>>([
+    { '--color-primary': '#abcdef' },
+    { '--color-gray-lightest': '#fafafa', '--color-secondary': '#0ea5e9' },
+    { '--color-background': '#fff8e1' },
+    {},
+  ])('paints what, over the stylesheet, makes the whole palette of %j', (map) => {
+    applyThemeVariables(map);
+    expect({ ...defaults, ...paintedAll() }).toEqual(themePalette(map));
   });
 
   it('leaves other inline properties of the page root alone', () => {

@@ -23,17 +23,26 @@ export function safeThemeVariables(
   return safe;
 }
 
+/** The palette last made, by its map: the launch paints the colours, and the holder paints them again. */
+let lastPalette: { key: string; palette: Record<string, string> } | undefined;
+function paletteOf(colours: Record<string, string>): Record<string, string> {
+  const key = JSON.stringify(colours);
+  if (lastPalette?.key !== key) lastPalette = { key, palette: themePalette(colours, true) };
+  return lastPalette.palette;
+}
+
 /**
- * Paints the colours on the page root: the whole palette made from the map (`themePalette`: the map over
- * the defaults, brand shades made from the brand colours, and every colour's readable forms). A colour
- * variable painted before that the new palette lacks is taken off: after a reset, or a switch to an
- * application that sets fewer colours, nothing of the earlier colours stays behind.
+ * Paints the colours on the page root: the palette made from the map (`themePalette`: the map over
+ * the defaults, brand shades made from the brand colours, and every colour's readable forms), but for
+ * the default colours the stylesheet already declares with the same forms. A colour variable painted
+ * before that the new palette lacks is taken off: after a reset, or a switch to an application that
+ * sets fewer colours, nothing of the earlier colours stays behind and the stylesheet's shows again.
  */
 export function applyThemeVariables(
   variables: Record<string, unknown>,
   root: HTMLElement = document.documentElement,
 ): void {
-  const safe = themePalette(safeThemeVariables(variables));
+  const safe = paletteOf(safeThemeVariables(variables));
   const painted = Array.from({ length: root.style.length }, (_, index) => root.style.item(index));
   for (const name of painted) {
     if (COLOUR_VARIABLE.test(name) && !(name in safe)) root.style.removeProperty(name);

@@ -11,6 +11,16 @@ const WHITE = '#ffffff';
 const MARGIN = 0.05;
 const BLACK = '#000000';
 
+/** A channel of 0 to 255 as light, the way the contrast formula weighs it. */
+const channelLight = (channel: number) => {
+  const share = channel / 255;
+  return share < 0.04045 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of a colour, as the library's contrast works it out. */
+const relativeLuminance = ({ r, g, b }: { r: number; g: number; b: number }) =>
+  0.2126 * channelLight(r) + 0.7152 * channelLight(g) + 0.0722 * channelLight(b);
+
 /** The contrast ratio of two colours (1 to 21); 1 when either is no colour. */
 export function contrastRatio(a: string, b: string): number {
   const first = colord(a);
@@ -36,8 +46,17 @@ export function foregroundOn(background: string, ratio = TEXT_CONTRAST): string 
 export function readableOn(colour: string, surfaces: readonly string[], ratio = TEXT_CONTRAST): string {
   let shade = colord(colour);
   if (!shade.isValid()) return colour;
-  // The library rounds ratios to two places: a small margin keeps a rounded 4.5 from being a real 4.49.
-  const reads = () => surfaces.every((surface) => shade.contrast(surface) >= ratio + MARGIN);
+  // The surfaces' luminances are worked out once, not at every step; the ratio is the library's own
+  // (`contrast`: cut to two places), so the shade found is the one the library's checks accept. A small
+  // margin keeps a cut 4.5 from being a real 4.49.
+  const surfaceLuminances = surfaces.map((surface) => relativeLuminance(colord(surface).toRgb()));
+  const reads = () => {
+    const own = relativeLuminance(shade.rgba);
+    return surfaceLuminances.every((other) => {
+      const [lighter, darker] = own > other ? [own, other] : [other, own];
+      return Math.floor(((lighter + 0.05) / (darker + 0.05)) * 100) / 100 >= ratio + MARGIN;
+    });
+  };
   for (let step = 0; step < 100 && !reads(); step += 1) {
     if (shade.toHsl().l <= 0) return BLACK;
     shade = shade.darken(0.01);
