@@ -6,7 +6,7 @@
  *
  * Both are built into a folder of their own and served from loopback, as a packaged app loads its
  * files; the app talks to a sandbox started here. Each cold load runs in a fresh browser context on an
- * emulated phone, and the loads of the two alternate, so a busier machine slows both alike. A screen
+ * emulated phone holding what the app stored at an earlier launch, and the loads of the two alternate, so a busier machine slows both alike. A screen
  * counts as shown at the first frame in which its text is visible on a page the router has revealed.
  */
 import { execFileSync } from 'node:child_process';
@@ -170,6 +170,34 @@ async function coldLoad(browser: Browser, url: string, screen: Screen, storage?:
   }
 }
 
+/**
+ * The app's stored records after one launch at `url` from `storage`, once `screen` has shown and the
+ * launch's requests have settled: what a phone holds when its user opens the app again.
+ */
+async function storedAfterLaunch(
+  browser: Browser,
+  url: string,
+  screen: Screen,
+  storage: Record<string, string>,
+): Promise<Record<string, string>> {
+  const context = await phoneContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await shownAt(page, screen.text, screen.selector);
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith('CapacitorStorage.'))
+          .map((key) => [key, localStorage.getItem(key) ?? '']),
+      ),
+    );
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
 async function goneAt(page: Page, text: string, selector: string, after = 0) {
   return page.evaluate(
     ([wanted, within, from]) =>
@@ -316,10 +344,17 @@ async function main() {
       const session = { token, application_id: 101, consumer_service_id: 8001, show_welcome_screen: false };
       return { 'CapacitorStorage.session': JSON.stringify(session) };
     };
-    const borrower = await signIn();
-    const visitor = {
+    // Each cold load starts from what the app stored at an earlier launch, as a phone opening the app
+    // again holds it (the session, and what the launch keeps for the next one).
+    const borrower = await storedAfterLaunch(
+      browser,
+      `${app}/calculators`,
+      SCREENS.calculators,
+      await signIn(),
+    );
+    const visitor = await storedAfterLaunch(browser, `${app}/auth/welcome`, SCREENS.welcome, {
       'CapacitorStorage.session': JSON.stringify({ application_id: 101, show_welcome_screen: true }),
-    };
+    });
 
     const times = {
       starter: [] as number[],

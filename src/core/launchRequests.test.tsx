@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationProvider, applicationKeys, initPreviewFlags, useApplication } from '@/core/application';
@@ -70,7 +70,11 @@ beforeEach(() => {
   setDeviceService(createFakeDeviceService({ id: 'ignored-on-the-web' }));
 });
 
-afterEach(() => initPreviewFlags(''));
+afterEach(() => {
+  // The holders of one case must not hear the next one's refusals.
+  cleanup();
+  initPreviewFlags('');
+});
 
 describe('startLaunchRequests', () => {
   it('asks for the application and the signed-in user before the holders mount, and they ask no more', async () => {
@@ -88,8 +92,11 @@ describe('startLaunchRequests', () => {
     expect(document.documentElement.style.getPropertyValue('--color-primary')).not.toBe('');
 
     mount(client);
-    expect(await screen.findByText(`app 101 for ${E.borrower}`)).toBeInTheDocument();
+    // Drawn in the first render: the auth holder's load was made at launch too.
+    expect(screen.getByText(`app 101 for ${E.borrower}`)).toBeInTheDocument();
     expect(sent(APPLICATION)).toHaveLength(1);
+    // Nor does the application holder's start ask for the user again.
+    await new Promise((settle) => setTimeout(settle, 50));
     expect(sent(CURRENT_USER)).toHaveLength(1);
   });
 

@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { startApplicationLoad } from '@/core/application/applicationQueries';
+import { readOwnerHint } from '@/core/application/ownerHint';
 import { previewFlags } from '@/core/application/previewFlags';
+import { startAuthLoad } from '@/core/auth/authQueries';
 import { startSignedInRequests } from '@/core/auth/startupRequests';
 import { launchAppId, readLaunchParams } from '@/core/deepLinks/launchParams';
 import { applySessionToken } from '@/core/http';
@@ -18,7 +20,8 @@ export interface LaunchSession {
 /**
  * Sends the launch's first requests the moment the stored session has been read, while the first
  * screen is still being drawn: the session's application and, with a stored token, the signed-in
- * user. The holders take these answers when they mount rather than asking again. An address that
+ * user, and with both in the auth holder's first load. The holders take these answers when they
+ * mount rather than asking again. An address that
  * names an application sends nothing: the launch link moves the app to that application first.
  * `loadFirstScreen` is handed what the session says of the user (nothing, when the address names an
  * application), so that the first screen's code is asked for beside the requests.
@@ -35,9 +38,9 @@ export async function startLaunchRequests(
     return;
   }
   // Read once for both: the session holder starts with this record.
-  await readStoredRecordEarly(SESSION_KEY, defaultSession)
-    .then(async (session) => {
-      const application = startApplicationLoad(session.application_id, client);
+  await Promise.all([readStoredRecordEarly(SESSION_KEY, defaultSession), readOwnerHint()])
+    .then(async ([session, ownerHint]) => {
+      const application = startApplicationLoad(session.application_id, client, ownerHint);
       // The preview never sends the stored token.
       const token = previewFlags().isPreview ? undefined : session.token;
       const firstScreen = loadFirstScreen({
@@ -47,7 +50,12 @@ export async function startLaunchRequests(
       if (token) {
         // The session holder applies the same token once it has read the session.
         applySessionToken(token);
-        await startSignedInRequests(client, { token, consumer_service_id: session.consumer_service_id });
+        await Promise.all([
+          startSignedInRequests(client, { token, consumer_service_id: session.consumer_service_id }),
+          application,
+        ]);
+        // With both in, the auth holder's first load is made too.
+        await startAuthLoad(client, session);
       }
       await Promise.all([application, firstScreen]);
     })

@@ -9,7 +9,7 @@ import { BrandingContext, type Branding } from '@/ui/Branding';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppError } from './AppError';
 import { applicationKeys, applicationQueryOptions, useApplicationQuery } from './applicationQueries';
-import { withOwner, type ApplicationState } from './applicationState';
+import { ownerHasPos, withOwner, type ApplicationState } from './applicationState';
 import { previewFlags } from './previewFlags';
 
 export interface ApplicationContextValue extends ApplicationState {
@@ -62,7 +62,7 @@ export function deriveApplication(
     isMainEnterprise: !application.is_enterprise && application.package_id === 5,
     isPartnerApp: Boolean(application.user2_id),
     isParentWithPos: Boolean(ssoParent?.hasPos),
-    hasPos: Boolean(ssoOwner?.services?.includes('pos')),
+    hasPos: ownerHasPos(state),
     logoUrl: owner?.logo_url || owner?.main_user?.logo_url || undefined,
     photoUrl: owner?.photo_url || owner?.main_user?.photo_url || undefined,
     license: ssoOwner?.license,

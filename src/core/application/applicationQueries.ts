@@ -10,6 +10,7 @@ import {
   toAppError,
   type ApplicationState,
 } from './applicationState';
+import type { OwnerHint } from './ownerHint';
 import { previewFlags } from './previewFlags';
 
 export const applicationKeys = {
@@ -31,8 +32,12 @@ let launchAnswer: { id: number; updatedAt: number } | undefined;
  * again; a load of another id, or one long after, drops it and asks for its own. Settles when the
  * answer has come, whatever it is.
  */
-export async function startApplicationLoad(id: number, client?: QueryClient): Promise<void> {
-  const answer = loadApplication(id);
+export async function startApplicationLoad(
+  id: number,
+  client?: QueryClient,
+  ownerHint?: OwnerHint,
+): Promise<void> {
+  const answer = loadApplication(id, { ownerHint });
   const load = { id, answer, startedAt: Date.now() };
   launchLoad = load;
   let state: ApplicationState;

@@ -8,10 +8,18 @@ import {
   setErrorReporter,
   type RecordingErrorReporter,
 } from '@/platform/errorReporter';
+import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { setupSandbox } from '@/test/sandbox';
 import { AppError } from './AppError';
 import { deriveApplication } from './ApplicationProvider';
-import { buildApplicationState, DEFAULT_AVATAR_PATH, defaultApplicationState } from './applicationState';
+import {
+  buildApplicationState,
+  DEFAULT_AVATAR_PATH,
+  defaultApplicationState,
+  loadApplication,
+} from './applicationState';
+import { readOwnerHint, type OwnerHint } from './ownerHint';
+import { PreferencesStore } from '@/core/preferencesStore';
 import { initPreviewFlags, previewFlags, readPreviewFlags } from './previewFlags';
 import { safeThemeVariables } from './themeVariables';
 import { APPLICATION_RETRY_DELAY_MS, applicationKeys, applicationQueryOptions } from './applicationQueries';
@@ -191,6 +199,45 @@ describe('loading an application', () => {
     expect([firstAttempt, beforeTheDelay, lookupRequests()]).toEqual([1, 1, 2]);
     // Both failures reach the error reporter.
     expect(reporter.reports).toHaveLength(2);
+  });
+
+  describe('beside the owner last looked up', () => {
+    const requestPaths = () => sandbox.requests().map((entry) => entry.path);
+    const isLookup = (path: string) => path.startsWith('/sso/api/v2/lookup/');
+    const APPLICATION = '/app/api/v4/applications/101';
+
+    it.each<[string, (asked: OwnerHint) => OwnerHint, { lookups: number; early: boolean }]>([
+      ['the same owner: asked at once, and once', (asked) => asked, { lookups: 1, early: true }],
+      [
+        'another owner: asked again as the record names it',
+        (asked) => ({ ...asked, ownerId: asked.ownerId + 1 }),
+        { lookups: 2, early: true },
+      ],
+      [
+        'another application: not asked early',
+        (asked) => ({ ...asked, applicationId: 102 }),
+        { lookups: 1, early: false },
+      ],
+    ])('%s', async (_case, kept, expected) => {
+      setKeyValueStore(createMemoryKeyValueStore());
+      const first = await loadApplication(101, { ownerHint: undefined });
+      await PreferencesStore.flush();
+      const asked = await readOwnerHint();
+      expect(asked).toEqual({
+        applicationId: 101,
+        ownerId: first.application.user2_id ?? first.application.user1_id,
+        isLoanOfficer: Boolean(first.application.is_enterprise) && !first.application.user2_id,
+        parentUserId: first.application.user1_id,
+      });
+
+      const before = requestPaths().length;
+      const state = await loadApplication(101, { ownerHint: kept(asked!) });
+      const sent = requestPaths().slice(before);
+      expect(sent.filter(isLookup)).toHaveLength(expected.lookups);
+      expect(isLookup(sent[0])).toBe(expected.early);
+      expect(sent).toContain(APPLICATION);
+      expect(state.ssoOwner).toEqual(first.ssoOwner);
+    });
   });
 
   it('wraps another failure with only the safe failure record as context', async () => {

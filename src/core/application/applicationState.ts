@@ -10,6 +10,7 @@ import type {
 import { settings } from '@/core/settings';
 import { defaultApplicationRecord, defaultOwnerLookupRecord } from '@/data/defaultApplication';
 import { AppError } from './AppError';
+import { sameOwnerHint, writeOwnerHint, type OwnerHint } from './ownerHint';
 import type { PreviewFlags } from './previewFlags';
 
 export interface ApplicationState extends Partial<PreviewFlags> {
@@ -53,13 +54,32 @@ export function buildApplicationState(
   };
 }
 
-export async function loadApplication(id: number): Promise<ApplicationState> {
+/**
+ * An application with its owner. A launch's load (`launch` given) asks for the owner the last launch
+ * looked up beside the application, and keeps the lookup it made for the next launch; the early
+ * answer is taken only if the application's record names the same lookup.
+ */
+export async function loadApplication(
+  id: number,
+  launch?: { ownerHint: OwnerHint | undefined },
+): Promise<ApplicationState> {
+  const hint = launch?.ownerHint;
+  const early =
+    hint?.applicationId === id ? lookupOwner(hint.ownerId, hint.isLoanOfficer, hint.parentUserId) : undefined;
+  early?.catch(() => undefined);
   const record = await getApplication(id);
-  const ownerId = record.user2_id ?? record.user1_id;
-  const isLoanOfficer = Boolean(record.is_enterprise) && !record.user2_id;
+  const asked: OwnerHint = {
+    applicationId: id,
+    ownerId: record.user2_id ?? record.user1_id,
+    isLoanOfficer: Boolean(record.is_enterprise) && !record.user2_id,
+    parentUserId: record.user1_id,
+  };
   let lookup: OwnerLookupRecord;
   try {
-    lookup = await lookupOwner(ownerId, isLoanOfficer, record.user1_id);
+    lookup = await (early && sameOwnerHint(hint, asked)
+      ? early
+      : lookupOwner(asked.ownerId, asked.isLoanOfficer, asked.parentUserId));
+    if (launch && !sameOwnerHint(hint, asked)) writeOwnerHint(asked);
   } catch (error) {
     if (isHttpError(error) && error.status === 404) {
       throw new AppError({
@@ -103,4 +123,9 @@ export function toAppError(error: unknown): AppError {
   if (error instanceof AppError) return error;
   const message = error instanceof Error ? error.message : String(error);
   return new AppError({ message, context: { error: safeFailure(error) } }, error);
+}
+
+/** Whether the application's owner sells through the point-of-sale service: the signed-in user's records differ. */
+export function ownerHasPos(state: Pick<ApplicationState, 'ssoOwner'>): boolean {
+  return Boolean(state.ssoOwner?.services?.includes('pos'));
 }

@@ -14,6 +14,9 @@ export const startupKeys = {
     ['session', token, 'startup', 'consumer-service', id] as const,
 };
 
+/** The keys of the auth holder's loads of a session, whatever else they are keyed by. */
+export const authStatePrefix = (token: string) => ['session', token, 'auth'] as const;
+
 /** How long a start-up answer may wait for the load that takes it. */
 export const STARTUP_ANSWER_MAX_AGE_MS = 30_000;
 
@@ -24,13 +27,15 @@ export interface StartupSession {
 
 /**
  * Asks for the current user and the stored consumer service of a session with a token, unless they
- * have already been asked for this session. Settles when they have answered, whatever the answers.
+ * have already been asked for this session or its auth load is made. Settles when they have answered, whatever the answers.
  */
 export async function startSignedInRequests(client: QueryClient, session: StartupSession): Promise<void> {
   const { token, consumer_service_id: serviceId } = session;
   if (!token) return;
   const asked = (key: readonly unknown[]) => client.getQueryState(key) !== undefined;
   if (asked(startupKeys.currentUser(token))) return;
+  // Nor when the auth holder's load has already taken them (at launch).
+  if (client.getQueryCache().find({ queryKey: authStatePrefix(token), exact: false })) return;
   // A failure is the auth load's to handle: it asks again and tells the user.
   const requests = [
     client.prefetchQuery({

@@ -84,21 +84,22 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     currentToken.current = sentToken;
   }, [sentToken]);
-  useEffect(
-    () =>
-      onBearerRejected((authorization) => {
-        const token = currentToken.current;
-        if (!token || authorization !== bearerValue(token)) return;
-        currentToken.current = '';
-        log.info('The servers no longer accept the session token; signing out.');
-        setSession(signedOutSession);
-        setEndings((count) => count + 1);
-        dialogs()
-          .toast({ text: SESSION_ENDED_TEXT, duration: 'long', position: 'top' })
-          .catch((error: unknown) => log.warn('The sign-out toast could not be shown.', error));
-      }),
-    [setSession],
-  );
+  // It listens once the stored session is read: a refusal answered before then (to a launch request)
+  // waits for it, rather than being heard while the token it refused is not yet known.
+  useEffect(() => {
+    if (loading) return;
+    return onBearerRejected((authorization) => {
+      const token = currentToken.current;
+      if (!token || authorization !== bearerValue(token)) return;
+      currentToken.current = '';
+      log.info('The servers no longer accept the session token; signing out.');
+      setSession(signedOutSession);
+      setEndings((count) => count + 1);
+      dialogs()
+        .toast({ text: SESSION_ENDED_TEXT, duration: 'long', position: 'top' })
+        .catch((error: unknown) => log.warn('The sign-out toast could not be shown.', error));
+    });
+  }, [setSession, loading]);
 
   const field = useCallback(
     <K extends keyof Session>(key: K) =>
