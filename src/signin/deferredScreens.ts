@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { deferredComponent } from '@/ui/deferredComponent';
+// The welcome screen's styles travel in the start-up stylesheet (well under a kilobyte), so that its
+// code, once it has come, draws without waiting for a stylesheet of its own.
+import './welcome/WelcomePage.css';
 
 const loadLaterScreens = () => import('./laterScreens');
 type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;

@@ -84,8 +84,11 @@ describe('ApplicationProvider', () => {
   it('mounts nothing inside while a branded application loads, then paints its colours', async () => {
     sandbox.fault({ method: 'GET', path: '/app/api/v4/applications/101', delay_ms: 200 });
     mount(101);
-    expect(await screen.findByText('Loading...')).toBeInTheDocument();
-    expect(screen.queryByText(/inside/)).toBeNull();
+    // Checked in one go: the session's loading screen gives way to the application's, a new element.
+    await waitFor(() => {
+      expect(screen.getByText('Loading...')).toBeInTheDocument();
+      expect(screen.queryByText(/inside/)).toBeNull();
+    });
     expect(await screen.findByText('inside: 101')).toBeInTheDocument();
     const primary = probe.application.cssVariables['--color-primary'];
     expect(document.documentElement.style.getPropertyValue('--color-primary')).toBe(primary);
