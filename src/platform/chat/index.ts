@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/loadOnce';
 import type { ChatService } from './ChatService';
 
 export type {
@@ -30,38 +31,29 @@ export { createHttpChatService, type HttpChatDeps } from './httpChatService';
 // Phone and browser alike: the chat service is ours and plain HTTP, so no plugin is involved. Its
 // client (the channels, the event stream, the outbox) loads when a user first connects: a visitor, and
 // a user without a point-of-sale account, never needs it.
-let load = async (): Promise<ChatService> => (await import('./httpChatService')).createHttpChatService();
-let loading: Promise<ChatService> | undefined;
-let current: ChatService | undefined;
+const loadHttpService = async (): Promise<ChatService> =>
+  (await import('./httpChatService')).createHttpChatService();
+let chat = loadOnce(loadHttpService);
 
 /**
  * The chat service, its code asked for once. A failed load is forgotten, so that the next connection
  * asks again.
  */
 export function loadChatService(): Promise<ChatService> {
-  return (loading ??= load().then(
-    (service) => (current = service),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+  return chat.load();
 }
 
 /** The chat service if its code has arrived; none before (so nothing can be connected yet). */
 export function loadedChatService(): ChatService | undefined {
-  return current;
+  return chat.loaded();
 }
 
 /** Replaces the chat service (tests). */
 export function setChatService(service: ChatService): void {
-  current = service;
-  loading = Promise.resolve(service);
+  chat = { load: async () => service, loaded: () => service };
 }
 
 /** Replaces how the chat service loads, and forgets the one in use (tests). */
 export function setChatServiceLoader(next: () => Promise<ChatService>): void {
-  load = next;
-  loading = undefined;
-  current = undefined;
+  chat = loadOnce(next);
 }

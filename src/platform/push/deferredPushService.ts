@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/loadOnce';
 import type { PushEvent, PushListeners, PushService } from './PushService';
 
 /**
@@ -6,12 +7,8 @@ import type { PushEvent, PushListeners, PushService } from './PushService';
  * forgotten, so that a later call asks again.
  */
 export function deferredPushService(load: () => Promise<PushService>): PushService {
-  let loading: Promise<PushService> | undefined;
-  const service = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const code = loadOnce(load);
+  const service = () => code.load();
   return {
     available: true,
     async checkPermissions() {

@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { ScreenErrorBoundary } from '@/core/errors/ScreenErrorBoundary';
+import { loadOnce } from '@/platform/loadOnce';
 import { whenIdle } from '@/ui/whenIdle';
 import { useMenuSource } from './MenuProvider';
 import './SideMenuProvider.css';
@@ -37,19 +38,10 @@ const SideMenuContext = createContext<SideMenuContextValue>({ element: notMounte
 
 type SideMenuComponent = ComponentType<SideMenuProps>;
 
-let loading: Promise<SideMenuComponent> | undefined;
-let loaded: SideMenuComponent | undefined;
-
 /** The menu's code, asked for once; a load that failed is asked for afresh the next time. */
-function loadSideMenu(): Promise<SideMenuComponent> {
-  return (loading ??= import('./SideMenu').then(
-    (module) => (loaded = module.UserSideMenu),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+const sideMenuCode = loadOnce(
+  async (): Promise<SideMenuComponent> => (await import('./SideMenu')).UserSideMenu,
+);
 
 /** The menu element's ref, which also keeps the callers waiting for the element to be drawn. */
 interface MenuSlot extends RefObject<HTMLIonMenuElement | null> {
@@ -101,7 +93,7 @@ function MenuCodeFailure({ error, onRetry }: { error: Error | undefined; onRetry
  */
 export function SideMenuProvider({ children }: { children?: ReactNode }) {
   const { isMenuPreview } = useMenuSource();
-  const [SideMenu, setSideMenu] = useState<SideMenuComponent | undefined>(() => loaded);
+  const [SideMenu, setSideMenu] = useState<SideMenuComponent | undefined>(() => sideMenuCode.loaded());
   // A load the user asked for that failed: shown as the screen error until the user moves on.
   const [failure, setFailure] = useState<{ error: Error | undefined } | undefined>(undefined);
   const alive = useRef(true);
@@ -116,7 +108,7 @@ export function SideMenuProvider({ children }: { children?: ReactNode }) {
   }, [menu]);
 
   const request = useCallback((): Promise<unknown> => {
-    const load = loadSideMenu();
+    const load = sideMenuCode.load();
     return load.then((component) => {
       if (alive.current) setSideMenu(() => component);
     });
