@@ -163,6 +163,20 @@ test.describe('the side menu loads on its own', () => {
   });
 });
 
+test('a menu row chosen while the menu is still sliding in leads to its screen and closes the menu', async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await sandbox.signIn(DEMO_EMAILS.officer);
+  await signInAs(page, token, { application_id: 101 });
+  await tabBar(page).getByText('More').click();
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+  // At once, not once the row stands still as a pointer's tap would wait for.
+  await sideMenu(page).locator('.list-item', { hasText: 'Calculators' }).dispatchEvent('click');
+  await expect(page).toHaveURL(/\/calculators$/);
+  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+});
+
 test('a signed-in launch whose shell cannot be had shows the screen error, and Try Again draws it', async ({
   page,
   sandbox,

@@ -3,7 +3,7 @@ import { IonItem } from '@/ui/ionic/item';
 import { IonList } from '@/ui/ionic/list';
 import { IonMenu } from '@/ui/ionic/menu';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useAuth } from '@/core/auth';
 import { log } from '@/core/log';
 import { browserService } from '@/platform/browser';
@@ -73,7 +73,24 @@ export interface SideMenuProps {
 export function SideMenu({ menu }: SideMenuProps) {
   const { items, isMenuPreview, isShareMenuItem } = useMenu();
   const { isConsumer } = useAuth();
-  const close = () => void menu.current?.close();
+  // The menu ignores a close asked for while it is still sliding in: a row chosen by then closes it as
+  // soon as it is in, rather than leaving it open over the screen the row went to.
+  const opening = useRef(false);
+  const closeWhenIn = useRef(false);
+  const close = () => {
+    if (opening.current) closeWhenIn.current = true;
+    else void menu.current?.close();
+  };
+  const slidIn = () => {
+    opening.current = false;
+    if (!closeWhenIn.current) return;
+    closeWhenIn.current = false;
+    void menu.current?.close();
+  };
+  const slidOut = () => {
+    opening.current = false;
+    closeWhenIn.current = false;
+  };
 
   // The administration preview shows the menu itself, so it opens at once there.
   useEffect(() => {
@@ -109,6 +126,9 @@ export function SideMenu({ menu }: SideMenuProps) {
       contentId={TABBED_CONTENT_ID}
       menuId="side-menu"
       className="side-menu"
+      onIonWillOpen={() => (opening.current = true)}
+      onIonDidOpen={slidIn}
+      onIonDidClose={slidOut}
     >
       <IonContent className="side-menu__content">
         <h2 className={`side-menu__heading${isConsumer ? ' side-menu__heading--centred' : ''}`}>
