@@ -120,6 +120,10 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // A chunk loaded later brings the chunks it imports by itself, as the browser reads its imports.
+    // Listing them beforehand cost the phone a link element per chunk, made before the import starts
+    // (some fifty for the calculators, a good part of the signed-in launch).
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     chunkSizeWarningLimit: 1500,
     // Fonts stay files of their own: inlined into the stylesheet they would block the first paint.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
