@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { deferredToolkitElements } from './scripts/deferredToolkitElements';
-import { iconModules } from './scripts/iconModules';
+import { iconModules, ownIcons } from './scripts/iconModules';
 
 // Ionic declares its component modules side-effect free only in a nested package.json the bundler
 // does not read; restating it keeps unused components out of the main chunk.
@@ -97,6 +97,7 @@ function preloadVisitorFirstScreen(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconModules(),
+    ownIcons(),
     deferredToolkitElements(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { readIconSet, splitIconImports } from './iconModules';
+import { ownIconAddress, readIconSet, splitIconImports } from './iconModules';
 
 describe('one module per icon', () => {
   it.each([
@@ -35,5 +35,29 @@ describe('one module per icon', () => {
     const exported = readFileSync(file, 'utf8').match(/^export const /gm)?.length;
     expect(icons.size).toBe(exported);
     expect(JSON.parse(icons.get('add')!)).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
+  });
+});
+
+describe('our own icons', () => {
+  it('gives the picture as it stands, without the prolog, comments or runs of white space', () => {
+    const svg = `<?xml version="1.0" encoding="UTF-8"?>
+<!-- drawn by hand -->
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="#0F766E" d="M1 1
+     L2 2"/>
+</svg>
+`;
+    expect(ownIconAddress(svg, 'a.svg')).toBe(
+      'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#0F766E" d="M1 1 L2 2"/></svg>',
+    );
+  });
+
+  it.each([
+    ['<svg><script>alert(1)</script></svg>', /script or an event handler/],
+    ['<svg onload="alert(1)"></svg>', /script or an event handler/],
+    ['<svg><a href="javascript:alert(1)"><path/></a></svg>', /script or an event handler/],
+    ['<html><svg></svg></html>', /not an SVG picture/],
+  ])('refuses %j', (svg, failure) => {
+    expect(() => ownIconAddress(svg, 'bad.svg')).toThrow(failure);
   });
 });

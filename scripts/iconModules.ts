@@ -78,3 +78,38 @@ export function iconModules(): Plugin {
     },
   };
 }
+
+const OWN_ICON = /\.svg\?icon$/;
+
+/**
+ * An icon picture of our own as the address the icon element draws without fetching it: given an
+ * address of any other form, the element fetches it and checks what came, which kept each first
+ * drawing of a screen busy for a couple of milliseconds per icon. The element takes such an address's
+ * picture as it stands, so a picture holding a script or an event handler fails the build instead.
+ */
+export function ownIconAddress(svg: string, file: string): string {
+  const picture = svg
+    .replace(/<\?xml[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>/gi, '')
+    .replace(/>\s+</g, '><')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (!/^<svg[\s>]/.test(picture)) throw new Error(`${file} is not an SVG picture.`);
+  if (/<script\b|\son[\w-]*\s*=|javascript:/i.test(picture)) {
+    throw new Error(`${file} holds a script or an event handler, which an icon may not.`);
+  }
+  return `data:image/svg+xml;utf8,${picture}`;
+}
+
+/** `import icon from './picture.svg?icon'`: the picture as an icon address (`ownIconAddress`). */
+export function ownIcons(): Plugin {
+  return {
+    name: 'own-icons',
+    enforce: 'pre',
+    load(id) {
+      if (!OWN_ICON.test(id)) return undefined;
+      const file = id.replace(/\?icon$/, '');
+      this.addWatchFile(file);
+      return `export default ${JSON.stringify(ownIconAddress(readFileSync(file, 'utf8'), file))};`;
+    },
+  };
+}

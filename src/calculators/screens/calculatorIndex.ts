@@ -1,9 +1,9 @@
-import affordabilityIcon from '@/assets/images/calculators/affordability.svg';
-import extraPaymentIcon from '@/assets/images/calculators/extra-payment.svg';
-import principalIcon from '@/assets/images/calculators/principal.svg';
-import purchaseIcon from '@/assets/images/calculators/purchase.svg';
-import refinanceIcon from '@/assets/images/calculators/refinance.svg';
-import savedIcon from '@/assets/images/calculators/saved.svg';
+import affordabilityIcon from '@/assets/images/calculators/affordability.svg?icon';
+import extraPaymentIcon from '@/assets/images/calculators/extra-payment.svg?icon';
+import principalIcon from '@/assets/images/calculators/principal.svg?icon';
+import purchaseIcon from '@/assets/images/calculators/purchase.svg?icon';
+import refinanceIcon from '@/assets/images/calculators/refinance.svg?icon';
+import savedIcon from '@/assets/images/calculators/saved.svg?icon';
 import { CALCULATOR_ROUTES } from '@/core/routes';
 
 export interface IndexEntry {

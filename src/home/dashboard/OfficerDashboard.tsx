@@ -1,7 +1,7 @@
 import { IonRouterLink } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import eyeOutline from '@/assets/images/home/eye-outline.svg';
-import shareSocialOutline from '@/assets/images/home/share-social-outline.svg';
+import eyeOutline from '@/assets/images/home/eye-outline.svg?icon';
+import shareSocialOutline from '@/assets/images/home/share-social-outline.svg?icon';
 import { IonIcon } from '@ionic/react';
 import { useConsumers } from '@/core/consumers';
 import { log } from '@/core/log';

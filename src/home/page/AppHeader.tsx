@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import settingsSharp from '@/assets/images/home/settings-sharp.svg';
+import settingsSharp from '@/assets/images/home/settings-sharp.svg?icon';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useApplication } from '@/core/application';

@@ -1,7 +1,7 @@
 import { IonRouterLink } from '@ionic/react';
-import add from '@/assets/images/home/add.svg';
-import chevronBack from '@/assets/images/home/chevron-back.svg';
-import chevronForward from '@/assets/images/home/chevron-forward.svg';
+import add from '@/assets/images/home/add.svg?icon';
+import chevronBack from '@/assets/images/home/chevron-back.svg?icon';
+import chevronForward from '@/assets/images/home/chevron-forward.svg?icon';
 import { IonIcon } from '@ionic/react';
 import { useApplication } from '@/core/application';
 import type { AppOwner } from '@/core/records';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonLabel } from '@/ui/ionic/label';
 import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
-import shareSocialOutline from '@/assets/images/home/share-social-outline.svg';
+import shareSocialOutline from '@/assets/images/home/share-social-outline.svg?icon';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useApplication } from '@/core/application';

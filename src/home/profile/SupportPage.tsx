@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import callOutline from '@/assets/images/home/call-outline.svg';
-import chatbubblesOutline from '@/assets/images/home/chatbubbles-outline.svg';
-import receiptOutline from '@/assets/images/home/receipt-outline.svg';
+import callOutline from '@/assets/images/home/call-outline.svg?icon';
+import chatbubblesOutline from '@/assets/images/home/chatbubbles-outline.svg?icon';
+import receiptOutline from '@/assets/images/home/receipt-outline.svg?icon';
 import { HOME_ROUTES } from '@/core/routes';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';

@@ -1,6 +1,6 @@
 import { IonRouterLink } from '@ionic/react';
-import homeOutline from '@/assets/images/home/home-outline.svg';
-import shieldCheckmarkOutline from '@/assets/images/home/shield-checkmark-outline.svg';
+import homeOutline from '@/assets/images/home/home-outline.svg?icon';
+import shieldCheckmarkOutline from '@/assets/images/home/shield-checkmark-outline.svg?icon';
 import { LEGAL_ROUTES } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { webAddress } from '@/platform/browser';

@@ -1,5 +1,5 @@
 import { IonIcon, IonRouterLink } from '@ionic/react';
-import shareSocialOutline from '@/assets/images/home/share-social-outline.svg';
+import shareSocialOutline from '@/assets/images/home/share-social-outline.svg?icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { ShareAppButton } from '@/core/share';
 import { Card, Text } from '@/ui';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import settingsSharp from '@/assets/images/home/settings-sharp.svg';
+import settingsSharp from '@/assets/images/home/settings-sharp.svg?icon';
 import { isValidElement, useEffect, type ReactElement } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useApplication } from '@/core/application';

@@ -1,11 +1,11 @@
-import menuCalculators from '@/assets/icons/menu-calculators.svg';
-import menuChat from '@/assets/icons/menu-chat.svg';
-import menuDocuments from '@/assets/icons/menu-documents.svg';
-import menuHome from '@/assets/icons/menu-home.svg';
-import tabBell from '@/assets/icons/tab-bell.svg';
-import tabMore from '@/assets/icons/tab-more.svg';
+import menuCalculators from '@/assets/icons/menu-calculators.svg?icon';
+import menuChat from '@/assets/icons/menu-chat.svg?icon';
+import menuDocuments from '@/assets/icons/menu-documents.svg?icon';
+import menuHome from '@/assets/icons/menu-home.svg?icon';
+import tabBell from '@/assets/icons/tab-bell.svg?icon';
+import tabMore from '@/assets/icons/tab-more.svg?icon';
 import { CHAT_ROUTES, CONSUMER_ROUTES, MAIN_ROUTES, pipelineLinks } from '@/core/routes';
-import tabPeople from '@/assets/icons/tab-people.svg';
+import tabPeople from '@/assets/icons/tab-people.svg?icon';
 
 /** Which count a tab's badge shows. */
 export type TabBadgeSource = 'unread-chat' | 'delivered-push';
