@@ -94,7 +94,8 @@ test('a borrower of a branded app: the first hero, menu tiles, and the outside a
     /Rates/,
     /Find a Home/,
   ]);
-  await expect(tiles(page).filter({ hasText: 'Find a Home' })).toHaveAttribute(
+  // The card's own link, the one a tap follows.
+  await expect(tiles(page).filter({ hasText: 'Find a Home' }).locator('a.card-native')).toHaveAttribute(
     'href',
     'https://homes.bennett.example/',
   );
@@ -270,10 +271,9 @@ test('the profile of the loan officer: contact, bio and share tabs', async ({ pa
   );
   const profile = page.locator('.profile-page');
   await expect(profile.locator('.icon-tile')).toHaveText([/Call/, /Text/, /Email/, /Website/]);
-  await expect(profile.locator('.icon-tile').filter({ hasText: 'Text' })).toHaveAttribute(
-    'href',
-    'sms:5553011001',
-  );
+  await expect(
+    profile.locator('.icon-tile').filter({ hasText: 'Text' }).locator('a.card-native'),
+  ).toHaveAttribute('href', 'sms:5553011001');
   await expect(profile.locator('.social-links__link')).toHaveCount(2);
   await snap(page, 'home-profile-contact');
   await profile.locator('ion-segment-button', { hasText: 'Bio' }).click();

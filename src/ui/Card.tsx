@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from './ionic/card';
 import type { ComponentProps } from 'react';
 import './Card.css';
 

@@ -1,4 +1,4 @@
-import { IonBadge } from '@ionic/react';
+import { IonBadge } from './ionic/badge';
 import type { CSSProperties } from 'react';
 import './MilestoneBadge.css';
 

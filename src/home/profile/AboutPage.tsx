@@ -1,4 +1,5 @@
-import { IonBadge, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonBadge } from '@/ui/ionic/badge';
 import { useCallback, useEffect, useState } from 'react';
 import { useApplication } from '@/core/application';
 import { useAuth } from '@/core/auth';

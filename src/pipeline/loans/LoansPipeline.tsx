@@ -1,4 +1,5 @@
-import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonBadge } from '@/ui/ionic/badge';
 import { IonLabel } from '@/ui/ionic/label';
 import { IonSegment, IonSegmentButton } from '@/ui/ionic/segment';
 import { optionsOutline } from 'ionicons/icons';

@@ -1,4 +1,4 @@
-import { IonBadge } from '@ionic/react';
+import { IonBadge } from '@/ui/ionic/badge';
 
 /** A tab's count in the primary colour; nothing at zero. */
 export function TabBadge({ count }: { count: number }) {

@@ -1,11 +1,11 @@
-import { NavContext } from '@ionic/react';
 import type * as IonicReact from '@ionic/react';
 import {
   IonItem as ItemElement,
   defineCustomElement as defineItem,
 } from '@ionic/core/components/ion-item.js';
-import { forwardRef, useContext, type ComponentProps, type MouseEvent } from 'react';
+import { forwardRef, type ComponentProps } from 'react';
 import { control } from './control';
+import { useRouterLinkClick } from './routerLink';
 
 type ItemProps = ComponentProps<typeof IonicReact.IonItem>;
 
@@ -13,20 +13,12 @@ const Item = /*@__PURE__*/ control<typeof IonicReact.IonItem>('ion-item', ItemEl
 
 /**
  * A list row. With `routerLink` it is a link inside the app: its address shows as the row's `href`
- * (unless one is given) and a tap navigates through the app's router, after the row's own `onClick`
- * unless that prevented the default. A tap with Ctrl, Cmd or Shift is left to the browser.
+ * (unless one is given) and a tap navigates through the app's router (`useRouterLinkClick`).
  */
 export const IonItem = forwardRef<HTMLIonItemElement, ItemProps>(function IonItem(
   { routerLink, routerDirection, routerOptions, routerAnimation, href, onClick, ...props },
   ref,
 ) {
-  const nav = useContext(NavContext);
-  const click = (event: MouseEvent<HTMLIonItemElement>) => {
-    onClick?.(event);
-    if (routerLink === undefined || event.defaultPrevented) return;
-    if (event.metaKey || event.ctrlKey || event.shiftKey) return;
-    event.preventDefault();
-    nav.navigate(routerLink, routerDirection, undefined, routerAnimation, routerOptions);
-  };
+  const click = useRouterLinkClick({ routerLink, routerDirection, routerOptions, routerAnimation, onClick });
   return <Item ref={ref} {...props} href={href ?? (routerLink || undefined)} onClick={click} />;
 });
