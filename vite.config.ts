@@ -57,43 +57,6 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
-/**
- * The visitor's first screen loads on its own (a signed-in launch never draws it), but its code is asked
- * for beside the start-up chunk: by the time the start-up chunk has run and asks for it, it is there.
- */
-const VISITOR_FIRST_SCREEN = 'src/signin/welcome/WelcomePage.tsx';
-
-function preloadVisitorFirstScreen(): Plugin {
-  return {
-    name: 'preload-visitor-first-screen',
-    apply: 'build',
-    transformIndexHtml: (_html, context) => {
-      const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
-        output.type === 'chunk' ? [output] : [],
-      );
-      const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(VISITOR_FIRST_SCREEN));
-      if (!screen) throw new Error(`The chunk of ${VISITOR_FIRST_SCREEN} is not in the build.`);
-      const startup = new Set(
-        chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
-      );
-      const scripts = [screen.fileName, ...screen.imports].filter((file) => !startup.has(file));
-      const styles = [...(screen.viteMetadata?.importedCss ?? [])];
-      return [
-        ...scripts.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        })),
-        ...styles.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        })),
-      ];
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconModules(),
@@ -102,7 +65,6 @@ export default defineConfig(({ mode }) => ({
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadFirstScreenFonts(),
-    preloadVisitorFirstScreen(),
   ],
   resolve: {
     alias: [

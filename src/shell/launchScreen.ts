@@ -1,6 +1,5 @@
 import type { LaunchSession } from '@/core/launchRequests';
 import { AUTH_ROUTES, ROOT_ROUTES } from '@/core/routes';
-import { WelcomePage } from '@/signin/deferredScreens';
 import { authIndexDestination } from '@/signin/destinations';
 import { preloadScreenFor, underPrefix } from './screenPreload';
 import { TabsLayout } from './tabs';
@@ -18,18 +17,14 @@ export function launchScreenPath(pathname: string, session: LaunchSession | unde
 
 /**
  * Starts loading the code of the screen a launch at `pathname` draws first, if it loads on its own:
- * the welcome screen, or the signed-in shell with the route table of its screen. Settles when the
- * code has come, or failed (the screen then shows its error).
+ * the signed-in shell with the route table of its screen (the sign-in road's first screen is in the
+ * start-up chunk). Settles when the code has come, or failed (the screen then shows its error).
  */
 export async function preloadLaunchScreen(
   pathname: string,
   session: LaunchSession | undefined,
 ): Promise<void> {
   const path = launchScreenPath(pathname, session);
-  if (path === AUTH_ROUTES.welcome) {
-    await WelcomePage.preload().catch(() => undefined);
-    return;
-  }
   const outside: readonly string[] = [ROOT_ROUTES.root, ROOT_ROUTES.auth, ROOT_ROUTES.onboarding];
   if (outside.some((prefix) => underPrefix(path, prefix))) return;
   await Promise.all([TabsLayout.preload().catch(() => undefined), preloadScreenFor(path)]);

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 import { deferredComponent } from '@/ui/deferredComponent';
-// The welcome screen's styles travel in the start-up stylesheet (well under a kilobyte), so that its
-// code, once it has come, draws without waiting for a stylesheet of its own.
-import './welcome/WelcomePage.css';
 
 const loadLaterScreens = () => import('./laterScreens');
 type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
@@ -13,8 +10,9 @@ const later = (name: keyof LaterScreens) => {
   return screen;
 };
 
-/** The first screen of a visitor's launch: its code loads beside the launch's requests. */
-export const WelcomePage = deferredComponent(async () => (await import('./welcome/WelcomePage')).WelcomePage);
+// The first screen of a visitor's launch is drawn from the start-up chunk: loaded on its own, it came
+// a little later than the start-up chunk's own first screen would have drawn.
+export { WelcomePage } from './welcome/WelcomePage';
 
 export const EmailEntryPage = later('EmailEntryPage');
 export const LoginPage = later('LoginPage');
