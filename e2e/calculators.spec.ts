@@ -215,14 +215,40 @@ test('a borrower saves a run under a name and reopens it from "Saved Calculation
   await page.screenshot(shot('calculators-saved-reopened'));
 });
 
-test('a calculators start whose engine cannot be loaded shows the screen error', async ({
-  page,
-  sandbox,
-}) => {
-  await page.route(/\/assets\/calculatorModel-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-  await signInAsBorrower(page, sandbox);
-  await expect(page.getByText('This screen could not be shown.')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+test.describe('the calculator screens load after the index', () => {
+  const pagesCode = /\/assets\/calculatorPages-[^/]*\.js$/;
+  const engineCode = /\/assets\/calculatorModel-[^/]*\.js$/;
+
+  test('a calculator tapped before its code has come opens once it has', async ({ page, sandbox }) => {
+    let release!: () => void;
+    const arrived = new Promise<void>((done) => (release = done));
+    await page.route(pagesCode, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await signInAsBorrower(page, sandbox);
+    await current(page).getByText('Home Purchase').click();
+    await expect(page).toHaveURL(/\/calculators\/purchase$/);
+    release();
+    await expect(yourPayment(page)).toBeVisible();
+    await expect(current(page).getByRole('heading', { name: 'Purchase Calculator' })).toBeVisible();
+  });
+
+  test('a calculator whose engine cannot be loaded shows the screen error, and Try Again opens it', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.route(engineCode, (route) => route.abort('internetdisconnected'));
+    await signInAsBorrower(page, sandbox);
+    // The index needs neither.
+    await expect(current(page).getByText('Saved Calculations')).toBeVisible();
+    await current(page).getByText('Home Purchase').click();
+    await expect(page.getByText('This screen could not be shown.')).toBeVisible({ timeout: 10_000 });
+    await page.unroute(engineCode);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(yourPayment(page)).toBeVisible();
+    await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
+  });
 });
 
 test('saved calculations: a run that cannot be read stays closed, and a failed list says so', async ({

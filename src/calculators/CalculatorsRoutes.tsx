@@ -1,13 +1,17 @@
 import { deferredComponent } from '@/ui/deferredComponent';
-import { loadCalculatorModel } from './state/loadCalculatorModel';
 
 /**
- * The "/calculators" route table, mounted under the "/calculators" prefix of the main routes. The
- * calculator screens, their option inputs and their charts load with it, and so do the engine and the
- * option rules the calculator holder computes with: none of it is needed to start the app. The shell
- * preloads it when it will be the first screen, and once the tab bar is up.
+ * The "/calculators" route table, mounted under the "/calculators" prefix of the main routes, with the
+ * calculators' index. The shell preloads it when it will be the first screen, and once the tab bar is
+ * up. The calculator screens, their option inputs and their charts load after it, with the engine and
+ * the option rules the calculator holder computes with (`preloadCalculatorPages`): none of it is needed
+ * to start the app, nor to draw the index.
  */
-export const CalculatorsRoutes = deferredComponent(async () => {
-  const [table] = await Promise.all([import('./screens/CalculatorsRouteTable'), loadCalculatorModel()]);
-  return table.default;
-});
+export const CalculatorsRoutes = deferredComponent(
+  async () => (await import('./screens/CalculatorsRouteTable')).default,
+);
+
+/** Starts loading the calculator screens below the index. Settles when they have come, or failed. */
+export async function preloadCalculatorPages(): Promise<void> {
+  await (await import('./screens/deferredPages')).preloadCalculatorPages();
+}

@@ -1,12 +1,13 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { CALCULATOR_ROUTES } from '@/core/routes';
-import '@/data/loanLimitTable';
+import { whenIdle } from '@/ui/whenIdle';
+import { CalculatorsPage } from './CalculatorsPage';
 import {
   AffordabilityCalculatorPage,
   AffordabilityDetailsPage,
   AffordabilityResultPage,
-  CalculatorsPage,
   ExtraPaymentCalculatorPage,
   ExtraPaymentResultPage,
   PrincipalCalculatorPage,
@@ -20,13 +21,19 @@ import {
   RefinanceDetailsPage,
   RefinanceResultPage,
   SavedCalculationsPage,
-} from '.';
+  preloadCalculatorPages,
+} from './deferredPages';
 
 /** A path below "/calculators" as the outlet matches it: relative to the table's mount point. */
 const below = (path: string) => path.slice(`${CALCULATOR_ROUTES.index}/`.length);
 
-/** The "/calculators" table, one page stack; every route is exact except the extra payment result's. */
+/**
+ * The "/calculators" table, one page stack; every route is exact except the extra payment result's.
+ * The index comes with the table; the screens below it load once the phone is idle after the table
+ * has drawn (or at launch, when the launch opens one of them).
+ */
 export default function CalculatorsRouteTable() {
+  useEffect(() => whenIdle(() => void preloadCalculatorPages().catch(() => undefined)), []);
   return (
     <IonRouterOutlet ionPage>
       <Route index element={<CalculatorsPage />} />
