@@ -235,6 +235,7 @@ const SCREENS = {
   welcome: { text: 'Your Mortgage App to...', selector: '*' },
   calculators: { text: 'Calculators', selector: '.page-header__plate *' },
   payment: { text: 'Your Payment', selector: '.result-panel *' },
+  home: { text: 'Contact Me', selector: '.home-page ion-button' },
 } satisfies Record<string, Screen>;
 
 /**
@@ -361,6 +362,7 @@ async function main() {
       welcome: [] as number[],
       calculators: [] as number[],
       purchase: [] as number[],
+      home: [] as number[],
     };
     console.log(`${LOADS} cold loads of each at CPU x${CPU}, interleaved...`);
     for (let i = 0; i < LOADS; i += 1) {
@@ -368,6 +370,8 @@ async function main() {
       times.welcome.push(await coldLoad(browser, `${app}/auth/welcome`, SCREENS.welcome, visitor));
       times.calculators.push(await coldLoad(browser, `${app}/calculators`, SCREENS.calculators, borrower));
       times.purchase.push(await coldLoad(browser, `${app}/calculators/purchase`, SCREENS.payment, borrower));
+      // A packaged app always starts at the root, which leads a signed-in user home.
+      times.home.push(await coldLoad(browser, `${app}/`, SCREENS.home, borrower));
     }
 
     // Tab switches, alternating, each on a page loaded once.
@@ -436,6 +440,12 @@ async function main() {
       ms(median(times.purchase)),
       '',
       (median(times.purchase) / starterLoad).toFixed(2),
+    );
+    row(
+      'signed-in borrower: home shown, started at the root',
+      ms(median(times.home)),
+      '',
+      (median(times.home) / starterLoad).toFixed(2),
     );
     const appChunk = entryChunkKb(join(out, 'app'));
     const starterChunk = entryChunkKb(join(out, 'starter'));
