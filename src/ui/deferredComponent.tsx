@@ -47,3 +47,20 @@ export function deferredComponent<P extends object>(
   Deferred.preload = () => start();
   return Deferred;
 }
+
+/**
+ * Components of one module that loads on the first render of any of them (or through `preload`):
+ * `component(name)` makes the one the module exports under that name.
+ */
+export function deferredModule<M extends object>(load: () => Promise<M>) {
+  const components: Array<DeferredComponent<object>> = [];
+  return {
+    component(name: keyof M): DeferredComponent<object> {
+      const component = deferredComponent(async () => (await load())[name] as ComponentType<object>);
+      components.push(component);
+      return component;
+    },
+    /** Starts loading the module, so that a first render of any of its components finds it ready. */
+    preload: () => Promise.all(components.map((component) => component.preload())),
+  };
+}

@@ -3,20 +3,21 @@
 // check a loan against them.
 import '@/data/loanLimitTable';
 
-export { AffordabilityDetailsPage, PurchaseDetailsPage, RefinanceDetailsPage } from './DetailsPages';
-export { PurchaseAmortisationPage, RefinanceAmortisationPage } from './AmortisationPages';
-export { PurchaseCalculatorPage } from './PurchaseCalculatorPage';
-export { RefinanceCalculatorPage } from './RefinanceCalculatorPage';
 export {
   AffordabilityCalculatorPage,
-  ExtraPaymentCalculatorPage,
-  PrincipalCalculatorPage,
-} from './SimpleCalculatorPages';
-export {
+  AffordabilityDetailsPage,
   AffordabilityResultPage,
+  ExtraPaymentCalculatorPage,
   ExtraPaymentResultPage,
+  PrincipalCalculatorPage,
   PrincipalResultPage,
+  PurchaseAmortisationPage,
+  PurchaseCalculatorPage,
+  PurchaseDetailsPage,
   PurchaseResultPage,
+  RefinanceAmortisationPage,
+  RefinanceCalculatorPage,
+  RefinanceDetailsPage,
   RefinanceResultPage,
-} from './ResultPages';
-export { SavedCalculationsPage } from './SavedCalculationsPage';
+  SavedCalculationsPage,
+} from '.';

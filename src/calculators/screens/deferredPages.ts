@@ -1,33 +1,27 @@
-import type { ComponentType } from 'react';
-import { deferredComponent } from '@/ui/deferredComponent';
+import { deferredModule } from '@/ui/deferredComponent';
 import { loadCalculatorModel } from '../state/loadCalculatorModel';
 
 // The screens come with the engine and rules their options are computed with.
-const loadPages = async () => (await Promise.all([import('./calculatorPages'), loadCalculatorModel()]))[0];
-type Pages = Awaited<ReturnType<typeof loadPages>>;
-const pages: Array<{ preload: () => Promise<unknown> }> = [];
-const page = (name: keyof Pages) => {
-  const screen = deferredComponent(async () => (await loadPages())[name] as ComponentType<object>);
-  pages.push(screen);
-  return screen;
-};
+const pages = deferredModule(
+  async () => (await Promise.all([import('./calculatorPages'), loadCalculatorModel()]))[0],
+);
 
-export const AffordabilityCalculatorPage = page('AffordabilityCalculatorPage');
-export const AffordabilityDetailsPage = page('AffordabilityDetailsPage');
-export const AffordabilityResultPage = page('AffordabilityResultPage');
-export const ExtraPaymentCalculatorPage = page('ExtraPaymentCalculatorPage');
-export const ExtraPaymentResultPage = page('ExtraPaymentResultPage');
-export const PrincipalCalculatorPage = page('PrincipalCalculatorPage');
-export const PrincipalResultPage = page('PrincipalResultPage');
-export const PurchaseAmortisationPage = page('PurchaseAmortisationPage');
-export const PurchaseCalculatorPage = page('PurchaseCalculatorPage');
-export const PurchaseDetailsPage = page('PurchaseDetailsPage');
-export const PurchaseResultPage = page('PurchaseResultPage');
-export const RefinanceAmortisationPage = page('RefinanceAmortisationPage');
-export const RefinanceCalculatorPage = page('RefinanceCalculatorPage');
-export const RefinanceDetailsPage = page('RefinanceDetailsPage');
-export const RefinanceResultPage = page('RefinanceResultPage');
-export const SavedCalculationsPage = page('SavedCalculationsPage');
+export const AffordabilityCalculatorPage = pages.component('AffordabilityCalculatorPage');
+export const AffordabilityDetailsPage = pages.component('AffordabilityDetailsPage');
+export const AffordabilityResultPage = pages.component('AffordabilityResultPage');
+export const ExtraPaymentCalculatorPage = pages.component('ExtraPaymentCalculatorPage');
+export const ExtraPaymentResultPage = pages.component('ExtraPaymentResultPage');
+export const PrincipalCalculatorPage = pages.component('PrincipalCalculatorPage');
+export const PrincipalResultPage = pages.component('PrincipalResultPage');
+export const PurchaseAmortisationPage = pages.component('PurchaseAmortisationPage');
+export const PurchaseCalculatorPage = pages.component('PurchaseCalculatorPage');
+export const PurchaseDetailsPage = pages.component('PurchaseDetailsPage');
+export const PurchaseResultPage = pages.component('PurchaseResultPage');
+export const RefinanceAmortisationPage = pages.component('RefinanceAmortisationPage');
+export const RefinanceCalculatorPage = pages.component('RefinanceCalculatorPage');
+export const RefinanceDetailsPage = pages.component('RefinanceDetailsPage');
+export const RefinanceResultPage = pages.component('RefinanceResultPage');
+export const SavedCalculationsPage = pages.component('SavedCalculationsPage');
 
 /** Starts loading the screens below the index, so a tap on one finds it ready. */
-export const preloadCalculatorPages = () => Promise.all(pages.map((screen) => screen.preload()));
+export const preloadCalculatorPages = pages.preload;
