@@ -13,7 +13,7 @@ import { registerWebCameraElements } from '@/platform/camera/registerWebCameraEl
 import { errorReporter } from '@/platform/errorReporter';
 import { unregisterOfflineWorkers } from '@/platform/offlineCache/unregisterOfflineWorkers';
 import { App } from '@/shell/App';
-import { preloadLaunchScreen } from '@/shell/launchScreen';
+import { openLaunchScreen, preloadLaunchScreen } from '@/shell/launchScreen';
 
 // Start-up, once per launch, in this order. The calculation engine and the forms client are bundled
 // modules: nothing is loaded from outside before the app runs.
@@ -25,9 +25,12 @@ startCalculatorDefaults(queryClient);
 // once, the one the root leads to by the stored session as soon as it is read.
 const launchPath = window.location.pathname;
 void preloadLaunchScreen(launchPath, undefined);
-const launched = startLaunchRequests(queryClient, window.location.search, (session) =>
-  preloadLaunchScreen(launchPath, session),
-);
+let drawn = false;
+const launched = startLaunchRequests(queryClient, window.location.search, (session) => {
+  // Once the router is drawn it owns the address.
+  if (!drawn) openLaunchScreen(session);
+  return preloadLaunchScreen(launchPath, session);
+});
 setupIonicReact({ animated: !prefersReducedMotion() });
 
 startErrorReporting();
@@ -40,6 +43,7 @@ startErrorReporting();
 const FIRST_DRAW_WAIT_MS = 600;
 
 function draw() {
+  drawn = true;
   const { ErrorBoundary } = errorReporter();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -15,6 +15,27 @@ export function launchScreenPath(pathname: string, session: LaunchSession | unde
   return authIndexDestination(session.showWelcomeScreen, session.signedIn);
 }
 
+/** What of the page's address and history a launch's first move uses (tests give their own). */
+export interface LaunchAddress {
+  location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+  history: Pick<History, 'state' | 'replaceState'>;
+}
+
+/**
+ * Moves a launch at an address that only passes the user on (the root, "/auth") to the screen it leads
+ * to, before the first render: drawn first, each hop took a render of its own, the root's to the
+ * signed-in shell as much as a screen. Only a bare address is moved: one with a query or a fragment
+ * (a launch link, the preview) is left for the app to read as it starts.
+ */
+export function openLaunchScreen(
+  session: LaunchSession | undefined,
+  { location, history }: LaunchAddress = { location: window.location, history: window.history },
+): void {
+  if (location.search !== '' || location.hash !== '') return;
+  const path = launchScreenPath(location.pathname, session);
+  if (path !== location.pathname) history.replaceState(history.state, '', path);
+}
+
 /**
  * Starts loading the code of the screen a launch at `pathname` draws first, if it loads on its own:
  * the signed-in shell with the route table of its screen (the sign-in road's first screen is in the
