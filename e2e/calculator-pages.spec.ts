@@ -296,6 +296,9 @@ test('the minimum down payment is checked after the view flips, and the footer c
 
   await openFooterAction(page, 'Details');
   await expect(page).toHaveURL(/\/purchase\/details$/);
+  // A pointer's tap lands once the page has come in: while it slides in, the tap's point lies on the
+  // page below it.
+  await settled(page);
   await current(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/calculators\/purchase$/);
   await expect(current(page).locator('.calculator-footer__backdrop')).toHaveCount(0);
