@@ -1,8 +1,5 @@
 // The calculator screens below the index, loaded as one chunk once the index is up or when a launch
-// opens one of them. The county loan limits travel with them: the purchase and refinance screens
-// check a loan against them.
-import '@/data/loanLimitTable';
-
+// opens one of them (with the engine, which brings the county loan limits: `deferredPages`).
 export {
   AffordabilityCalculatorPage,
   AffordabilityDetailsPage,
