@@ -5,6 +5,7 @@ import * as calculators from '@/calculators/calculatorRequests';
 import { applySessionToken } from '@/core/http';
 import * as account from '@/core/requests/accountRequests';
 import * as app from '@/core/requests/appRequests';
+import * as library from '@/core/requests/libraryRequests';
 import * as pos from '@/core/requests/posRequests';
 import * as password from '@/signin/password/passwordRequests';
 import * as home from '@/home/homeRequests';
@@ -520,8 +521,8 @@ describe('sandbox answers read by the app', () => {
       const isLoanOfficer = application.is_enterprise && !application.user2_id;
       const owner = application.user2_id ?? application.user1_id;
       await expect(account.lookupOwner(owner, isLoanOfficer, application.user1_id)).resolves.toBeDefined();
-      const features = await app.getApplicationFeatures(record.id);
-      const content = await app.getApplicationContent(record.id);
+      const features = await library.getApplicationFeatures(record.id);
+      const content = await library.getApplicationContent(record.id);
       expect(
         features.mortgageguide.length + content.loanPrograms.length,
         `application ${record.id}`,

@@ -1,5 +1,5 @@
 import { isHttpError } from '@/core/http';
-import { lookupOwner } from '@/core/requests/accountRequests';
+import { lookupOwner } from '@/core/requests/accountStartRequests';
 import { getApplication } from '@/core/requests/appRequests';
 import type {
   ApplicationRecord,

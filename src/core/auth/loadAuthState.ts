@@ -1,5 +1,4 @@
 import { httpStatus } from '@/core/http';
-import { getLoan, getPosCurrentUser } from '@/core/requests/posRequests';
 import type { Session } from '@/core/session';
 import type { QueryClient } from '@tanstack/react-query';
 import type { AuthState } from './AuthState';
@@ -34,6 +33,12 @@ async function currentUserRequest<T>(request: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The point-of-sale requests and their records load with the first session that needs them: a
+ * borrower without a loan or a point-of-sale service starts without them.
+ */
+const posRequests = () => import('@/core/requests/posRequests');
+
 type Inputs = Pick<Session, 'token' | 'role' | 'loan_id' | 'consumer_service_id'>;
 
 /**
@@ -65,6 +70,7 @@ export async function loadAuthState(session: Inputs, client?: QueryClient): Prom
   const loadLoan = async () => {
     if (session.loan_id === undefined || session.loan_id === null) return;
     try {
+      const { getLoan } = await posRequests();
       record.loan = await getLoan(session.loan_id);
     } catch (error) {
       if (httpStatus(error) !== 404) throw error;
@@ -84,6 +90,7 @@ export async function loadAuthState(session: Inputs, client?: QueryClient): Prom
       return;
     }
     if (record.consumerService.userService?.service === 'pos') {
+      const { getPosCurrentUser } = await posRequests();
       record.posUser = await currentUserRequest(getPosCurrentUser);
       posUserFromPos = true;
     }

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AccountUser, ConsumerService } from '@/core/records';
-import { getConsumerService, getCurrentUser } from '@/core/requests/accountRequests';
+import { getConsumerService, getCurrentUser } from '@/core/requests/accountStartRequests';
 
 /**
  * The signed-in user's first requests, asked for at launch beside the application record rather than

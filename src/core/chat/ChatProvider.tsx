@@ -14,7 +14,6 @@ import {
 import { log } from '@/core/log';
 import type { PosUser } from '@/core/records';
 import { STALE } from '@/core/queryClient';
-import { createToken as requestChatToken } from '@/core/requests/posRequests';
 import { useSession } from '@/core/session';
 import { settings } from '@/core/settings';
 import { usePersistentState } from '@/core/usePersistentState';
@@ -70,7 +69,8 @@ export const chatKeys = {
 function chatTokenQueryOptions(sessionToken: string) {
   return queryOptions({
     queryKey: chatKeys.token(sessionToken),
-    queryFn: requestChatToken,
+    // The point-of-sale requests load with the token's first request, not with the app.
+    queryFn: async () => (await import('@/core/requests/posRequests')).createToken(),
     staleTime: STALE.FOREVER,
     retry: false,
   });

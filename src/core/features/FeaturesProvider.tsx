@@ -1,7 +1,6 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { STALE } from '@/core/queryClient';
-import { getApplicationContent, getApplicationFeatures } from '@/core/requests/appRequests';
 import { useSession } from '@/core/session';
 import type { ApplicationContent, ApplicationFeatures } from './libraryRecords';
 
@@ -49,6 +48,9 @@ export function libraryQueryOptions(applicationId: number) {
   return queryOptions({
     queryKey: libraryKeys.detail(applicationId),
     queryFn: async (): Promise<Library> => {
+      // The library's records and their checks load with its first request, not with the app.
+      const { getApplicationContent, getApplicationFeatures } =
+        await import('@/core/requests/libraryRequests');
       const [features, content] = await Promise.all([
         getApplicationFeatures<ApplicationFeatures>(applicationId),
         getApplicationContent<ApplicationContent>(applicationId),

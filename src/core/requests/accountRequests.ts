@@ -1,25 +1,21 @@
 import { z } from 'zod/mini';
 import { accountApi, parseAnswer, pathId } from '@/core/http';
 import {
-  accountUserSchema,
   authResponseSchema,
   consumerSchema,
   dataAnswer,
   consumerServiceSchema,
   documentsSessionSchema,
   loanOfficerListEntrySchema,
-  ownerLookupRecordSchema,
   ownerLookupUserSchema,
   partnersAnswerSchema,
   realtorPartnerSchema,
   userFileAnswerSchema,
-  type AccountUser,
   type AuthResponse,
   type Consumer,
   type ConsumerService,
   type DocumentsSession,
   type LoanOfficerListEntry,
-  type OwnerLookupRecord,
   type OwnerLookupUser,
   type PartnersAnswer,
   type RealtorPartner,
@@ -27,14 +23,11 @@ import {
 
 /** Requests of the account and single sign-on service shared by several screens and holders. */
 
+export { getConsumerService, getCurrentUser, lookupOwner } from './accountStartRequests';
+
 export async function loginWithPassword(email: string, password: string): Promise<AuthResponse> {
   const answer = await accountApi.post('v2/auth/login', { email, password });
   return parseAnswer(authResponseSchema, answer.data, 'POST v2/auth/login');
-}
-
-export async function getCurrentUser(): Promise<AccountUser> {
-  const answer = await accountApi.get('v2/users/current');
-  return parseAnswer(accountUserSchema, answer.data, 'GET v2/users/current');
 }
 
 export async function createConsumerService(
@@ -64,25 +57,6 @@ export async function listUsersWithPartners(
 ): Promise<LoanOfficerListEntry[]> {
   const answer = await accountApi.get('v2/users?include[partners]', { params: { ...query, enterprise } });
   return parseAnswer(loanOfficerListSchema, answer.data, 'GET v2/users?include[partners]');
-}
-
-export async function lookupOwner(
-  userId: number,
-  isLoanOfficer: boolean,
-  parentUserId?: number | null,
-): Promise<OwnerLookupRecord> {
-  const params = {
-    'include[services]': '',
-    quillory_is_loan_officer: isLoanOfficer ? 1 : 0,
-    quillory_parent_user_id: parentUserId,
-  };
-  const answer = await accountApi.get(`v2/lookup/quillory-users/${pathId(userId)}`, { params });
-  return parseAnswer(ownerLookupRecordSchema, answer.data, 'GET v2/lookup/quillory-users/{userId}');
-}
-
-export async function getConsumerService(id: number): Promise<ConsumerService> {
-  const answer = await accountApi.get(`v2/consumer-services/${pathId(id)}`);
-  return parseAnswer(consumerServiceSchema, answer.data, 'GET v2/consumer-services/{id}');
 }
 
 export async function createDocumentsToken(from: string, userType = 'parent'): Promise<DocumentsSession> {

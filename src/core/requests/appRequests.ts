@@ -2,16 +2,12 @@ import { z } from 'zod/mini';
 import { appApi, parseAnswer, pathId } from '@/core/http';
 import { log } from '@/core/log';
 import {
-  applicationContentSchema,
-  applicationFeaturesSchema,
   applicationRecordSchema,
   appProfileAnswerSchema,
   themeColoursAnswerSchema,
   dataAnswer,
   installationSchema,
   recentStatsSchema,
-  type ApplicationContent,
-  type ApplicationFeatures,
   type ApplicationRecord,
   type ErrorReportRecord,
   type Installation,
@@ -39,23 +35,6 @@ export async function getApplication(id: number): Promise<ApplicationRecord> {
     log.error(`The application ${id} could not be loaded.`, error);
     throw error;
   }
-}
-
-// The type parameter stays for callers that name the record they expect; the answer is read as one.
-export async function getApplicationContent<T extends ApplicationContent = ApplicationContent>(
-  id: number,
-): Promise<T> {
-  const answer = await appApiGet(`v3/applications/${pathId(id)}/content`);
-  return parseAnswer(applicationContentSchema, answer, 'GET v3/applications/{id}/content') as T;
-}
-
-const featuresAnswerSchema = dataAnswer(applicationFeaturesSchema);
-
-export async function getApplicationFeatures<T extends ApplicationFeatures = ApplicationFeatures>(
-  id: number,
-): Promise<T> {
-  const answer = await appApiGet(`v3/applications/${pathId(id)}/features`);
-  return parseAnswer(featuresAnswerSchema, answer, 'GET v3/applications/{id}/features').data as T;
 }
 
 export interface InstallationRegistration {

@@ -13,6 +13,7 @@ import type { Loan } from '@/core/records';
 import { setupSandbox } from '@/test/sandbox';
 import * as account from './accountRequests';
 import * as app from './appRequests';
+import * as library from './libraryRequests';
 import * as pos from './posRequests';
 
 const sandbox = setupSandbox('demo');
@@ -137,13 +138,13 @@ const cases: Case[] = [
   },
   {
     name: 'getApplicationContent',
-    call: () => app.getApplicationContent(1).catch(() => 0),
+    call: () => library.getApplicationContent(1).catch(() => 0),
     method: 'GET',
     path: '/app/api/v3/applications/1/content',
   },
   {
     name: 'getApplicationFeatures',
-    call: () => app.getApplicationFeatures(1).catch(() => 0),
+    call: () => library.getApplicationFeatures(1).catch(() => 0),
     method: 'GET',
     path: '/app/api/v3/applications/1/features',
   },
