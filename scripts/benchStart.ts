@@ -240,7 +240,9 @@ const SCREENS = {
 
 /**
  * Plain script text, run in the page: `count` slider steps on the page shown, each timed from the
- * step to the change of the payment text and to the next frame, with the long tasks meanwhile.
+ * step to the change of the payment text and to the next frame, with the long tasks meanwhile. The
+ * steps are one drag: a finger is held on the screen from the first step to the last (told to the
+ * page as a press and a release, dispatched where no element handles them).
  */
 const sliderSteps = `async (count) => {
   const long = [];
@@ -253,6 +255,7 @@ const sliderSteps = `async (count) => {
       .join('|');
   const toText = [];
   const toFrame = [];
+  window.dispatchEvent(Object.assign(new Event('pointerdown'), { pointerId: 1 }));
   for (let i = 0; i < count; i += 1) {
     const before = panel();
     const start = performance.now();
@@ -277,6 +280,7 @@ const sliderSteps = `async (count) => {
     toFrame.push(performance.now() - start);
     await new Promise((done) => setTimeout(done, 50));
   }
+  window.dispatchEvent(Object.assign(new Event('pointerup'), { pointerId: 1 }));
   return { toText, toFrame, long };
 }`;
 
