@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { deferredToolkitElements } from './scripts/deferredToolkitElements';
+import { eagerCompile } from './scripts/eagerCompile';
 import { iconModules, ownIcons } from './scripts/iconModules';
 
 // Ionic declares its component modules side-effect free only in a nested package.json the bundler
@@ -65,6 +66,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadFirstScreenFonts(),
+    eagerCompile(),
   ],
   resolve: {
     alias: [

@@ -28,8 +28,21 @@ if (!/\.ion-page\{[^}]*position:absolute/.test(styles)) {
   console.error(`The start-up stylesheet ${stylesheet ?? '(none)'} lacks the toolkit's base styles.`);
   process.exit(1);
 }
-const size = gzipSync(readFileSync(join(dir, 'assets', entry))).length / 1024;
-const chunks = readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js')).length;
+// The browser compiles a chunk's functions as it loads only when the hint is its very first line: a
+// build step that later puts code before it turns the hint into a plain comment.
+const chunkNames = readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js'));
+const unhinted = chunkNames.filter(
+  (name) => !readFileSync(join(dir, 'assets', name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+);
+if (unhinted.length > 0) {
+  console.error(
+    `${unhinted.length} chunks do not open with the compile hint: ${unhinted.slice(0, 5).join(', ')}...`,
+  );
+  process.exit(1);
+}
+const code = readFileSync(join(dir, 'assets', entry));
+const size = gzipSync(code).length / 1024;
+const chunks = chunkNames.length;
 console.log(
   `Main chunk ${entry}: ${size.toFixed(1)} kB gzip (limit ${LIMIT_KB} kB), ${chunks} chunks in all.`,
 );
