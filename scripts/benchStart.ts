@@ -210,6 +210,29 @@ async function goneAt(page: Page, text: string, selector: string, after = 0) {
   );
 }
 
+/**
+ * Resolves once the page has asked for nothing new for a second (at most 20 s): the code the app
+ * loads when the phone is first idle has arrived, and what stays in memory from then on is the app's.
+ */
+async function settled(page: Page): Promise<void> {
+  // Plain script text, as the page runs it.
+  await page.evaluate(`new Promise((done) => {
+    let quiet;
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(limit);
+      done();
+    };
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(finish, 1000);
+    });
+    observer.observe({ type: 'resource' });
+    quiet = setTimeout(finish, 1000);
+    const limit = setTimeout(finish, 20000);
+  })`);
+}
+
 interface Screen {
   text: string;
   selector: string;
@@ -415,6 +438,8 @@ async function main() {
     await appPage.locator('ion-tab-button[tab="calculators"]').waitFor();
     await tabSwitch(appPage, 'calculators', SCREENS.calculators);
     await tabAway(appPage, 'home', SCREENS.calculators);
+    // Code loaded once (the screens preloaded when the phone is idle) is no growth.
+    await settled(appPage);
     const heapBefore = await heap();
     for (let i = 0; i < SCREEN_CHANGES; i += 2) {
       await tabSwitch(appPage, 'calculators', SCREENS.calculators);
