@@ -1,5 +1,6 @@
-// Guards the size of the main chunk: an upgrade that undoes the tree-shaking of Ionic's components (or
-// a heavy import on the start-up path) shows here before it reaches a phone.
+// Guards the build's start-up shape: the size of the main chunk (an upgrade that undoes the tree-shaking
+// of Ionic's components, or a heavy import on the start-up path, shows here before it reaches a phone),
+// the toolkit's base styles in the start-up stylesheet and the compile hint atop every chunk.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
