@@ -23,9 +23,8 @@ export function eagerCompile(): Plugin {
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk') continue;
           output.code = EAGER_COMPILE_HINT + output.code;
-          // The code moved down a line; so does every position its source map names (the map file
-          // is already made by now, beside the chunk).
-          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          // The code moved down a line; so does every position its source map file names (made by
+          // now, beside the chunk).
           const mapFile = bundle[`${output.fileName}.map`];
           if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
             const map = JSON.parse(mapFile.source) as { mappings: string };
